@@ -1,0 +1,105 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings. Every default points at the local org so that a fresh clone runs
+// without secrets; real builds set these in the environment (see .env.example).
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const LOCAL_ORG = env('TOLVANE_LOCAL_ORG_URL', 'http://localhost:4300');
+
+export const TASK_IDS = [
+  'co.tolvane.android.background.uploader',
+  'co.tolvane.android.background.checklist.uploader',
+  'co.tolvane.background.logger',
+  'co.tolvane.background.notifier',
+];
+
+// Apps we hand the user back to; phones only answer "can open" truthfully for declared schemes.
+const OUTGOING_SCHEMES = ['salesforce1', 'com.salesforce.fieldservice', 'svmxgo'];
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'tolvane',
+  slug: 'tolvane',
+  scheme: 'tolvane',
+  version: '1.0.0',
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#103041' },
+  ios: {
+    bundleIdentifier: env('TOLVANE_IOS_BUNDLE_ID', 'co.tolvane.mobile'),
+    buildNumber: env('TOLVANE_BUILD_NUMBER', '1'),
+    supportsTablet: true,
+    infoPlist: {
+      NSCameraUsageDescription: 'Tolvane uses the camera to record videos for your Salesforce records.',
+      NSMicrophoneUsageDescription: 'Tolvane uses the microphone to record the sound of videos and audio notes.',
+      NSSpeechRecognitionUsageDescription: 'Tolvane turns your speech into a transcript of the recording.',
+      NSLocationWhenInUseUsageDescription: 'Tolvane stores where a recording was made.',
+      NSPhotoLibraryUsageDescription: 'Tolvane lets you pick videos and pictures from your library.',
+      UIBackgroundModes: ['fetch', 'processing', 'audio', 'remote-notification'],
+      BGTaskSchedulerPermittedIdentifiers: ['com.transistorsoft.fetch', ...TASK_IDS],
+      LSApplicationQueriesSchemes: OUTGOING_SCHEMES,
+    },
+  },
+  android: {
+    package: env('TOLVANE_ANDROID_PACKAGE', 'co.tolvane.mobile'),
+    versionCode: Number(env('TOLVANE_BUILD_NUMBER', '1')),
+    adaptiveIcon: {
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundColor: '#103041',
+    },
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: env('TOLVANE_WEB_DOMAIN_HOST', 'links.tolvane.co') }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-audio',
+    'expo-video',
+    'expo-web-browser',
+    'expo-splash-screen',
+    'expo-localization',
+    'expo-speech-recognition',
+    'expo-asset',
+    'expo-font',
+    [
+      'expo-notifications',
+      { defaultChannel: 'co.tolvane.mobile.android.notification.channel' },
+    ],
+    ['expo-camera', { recordAudioAndroid: true }],
+    '@sentry/react-native',
+    './plugins/withOutgoingQueries',
+  ],
+  extra: {
+    oauthClientId: env('TOLVANE_OAUTH_CLIENT_ID', 'tolvane-local-client'),
+    // The local org accepts an empty secret; a real connected app's secret comes from the build environment.
+    oauthClientSecret: env('TOLVANE_OAUTH_CLIENT_SECRET', ''),
+    oauthRedirectUri: env('TOLVANE_OAUTH_REDIRECT_URI', 'tolvane://oauth/callback'),
+    sentryDsn: env('TOLVANE_SENTRY_DSN', ''),
+    webDomainPrefix: env('TOLVANE_WEB_DOMAIN_PREFIX', 'https://links.tolvane.co'),
+    loginBaseProd: env('TOLVANE_LOGIN_BASE_PROD', LOCAL_ORG),
+    loginBaseSandbox: env('TOLVANE_LOGIN_BASE_SANDBOX', LOCAL_ORG),
+    cloudBaseUrl: env('TOLVANE_CLOUD_BASE_URL', LOCAL_ORG),
+    messagingSenderId: env('TOLVANE_MESSAGING_SENDER_ID', ''),
+    serviceMaxHomeUrl: env('TOLVANE_SERVICEMAX_HOME_URL', 'https://go.servicemax.com'),
+    storeUrlIos: env('TOLVANE_STORE_URL_IOS', 'https://apps.apple.com/app/tolvane'),
+    storeUrlAndroid: env(
+      'TOLVANE_STORE_URL_ANDROID',
+      'https://play.google.com/store/apps/details?id=co.tolvane.mobile',
+    ),
+  },
+});

@@ -1,0 +1,16 @@
+// Android 11+ answers canOpenURL only for schemes declared in <queries>.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const SCHEMES = ['salesforce1', 'com.salesforce.fieldservice', 'svmxgo', 'https'];
+
+module.exports = function withOutgoingQueries(config) {
+  return withAndroidManifest(config, (cfg) => {
+    const manifest = cfg.modResults.manifest;
+    const intents = SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [{ intent: intents }];
+    return cfg;
+  });
+};

@@ -1,0 +1,33 @@
+// Browser preview: the locale is the browser's, the duration is read from a media element.
+const durationOf = (src: string): Promise<number> =>
+  new Promise((resolve, reject) => {
+    const media = document.createElement('video');
+    media.preload = 'metadata';
+    media.onloadedmetadata = () => {
+      const seconds = media.duration;
+      media.removeAttribute('src');
+      if (Number.isFinite(seconds)) resolve(seconds * 1000);
+      else reject(new Error('Media duration is unknown'));
+    };
+    media.onerror = () => reject(new Error('Media unreadable'));
+    media.src = src;
+  });
+
+export const TolvaneManager = {
+  async getDeviceLocale(): Promise<string> {
+    const tag = navigator.languages?.[0] ?? navigator.language;
+    if (!tag) throw new Error('Device locale is not available');
+    return tag;
+  },
+  async getVideoDuration(uri: string): Promise<number> {
+    if (/^(blob:|data:|https?:)/.test(uri)) return durationOf(uri);
+    // A path of the preview's file store: play it from its stored blob.
+    const { fileSystem } = await import('./fileSystem.web');
+    const url = URL.createObjectURL(await fileSystem.readBlob(uri));
+    try {
+      return await durationOf(url);
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  },
+};

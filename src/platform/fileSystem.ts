@@ -1,0 +1,57 @@
+// The app's view of the phone's file system: plain paths (with or without "file://"), the documents
+// folder, and the handful of operations the stores, recorders and logger need.
+import { File } from 'expo-file-system';
+import * as Legacy from 'expo-file-system/legacy';
+
+export type FileStat = { exists: boolean; isDirectory: boolean; size: number; modificationTime?: number };
+
+const toUri = (path: string): string => (path.startsWith('file://') ? path : `file://${path}`);
+
+export const fileSystem = {
+  /** The app's documents folder, without a trailing slash and without "file://". */
+  documentDirectory(): string {
+    const dir = Legacy.documentDirectory ?? '';
+    return dir.replace(/^file:\/\//, '').replace(/\/$/, '');
+  },
+  async exists(path: string): Promise<boolean> {
+    return (await Legacy.getInfoAsync(toUri(path))).exists;
+  },
+  async stat(path: string): Promise<FileStat> {
+    const info = await Legacy.getInfoAsync(toUri(path));
+    if (!info.exists) return { exists: false, isDirectory: false, size: 0 };
+    return {
+      exists: true,
+      isDirectory: info.isDirectory,
+      size: info.size ?? 0,
+      modificationTime: info.modificationTime,
+    };
+  },
+  async mkdir(path: string): Promise<void> {
+    await Legacy.makeDirectoryAsync(toUri(path), { intermediates: true });
+  },
+  async readDir(path: string): Promise<string[]> {
+    return Legacy.readDirectoryAsync(toUri(path));
+  },
+  async move(from: string, to: string): Promise<void> {
+    await Legacy.moveAsync({ from: toUri(from), to: toUri(to) });
+  },
+  async copy(from: string, to: string): Promise<void> {
+    await Legacy.copyAsync({ from: toUri(from), to: toUri(to) });
+  },
+  async unlink(path: string): Promise<void> {
+    await Legacy.deleteAsync(toUri(path), { idempotent: true });
+  },
+  async readText(path: string): Promise<string> {
+    return Legacy.readAsStringAsync(toUri(path));
+  },
+  async writeText(path: string, text: string): Promise<void> {
+    await Legacy.writeAsStringAsync(toUri(path), text);
+  },
+  async appendText(path: string, text: string): Promise<void> {
+    const file = new File(toUri(path));
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(text, { append: true });
+  },
+};
+
+export type FileSystem = typeof fileSystem;

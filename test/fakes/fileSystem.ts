@@ -1,0 +1,69 @@
+// Jest stand-in for src/platform/fileSystem: the same operations over a real temp folder, so tests
+// see real files being written, moved and deleted.
+import { randomUUID } from 'node:crypto';
+import * as fs from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import * as path from 'node:path';
+
+import type { FileStat } from '../../src/platform/fileSystem';
+
+let root = path.join(tmpdir(), `tolvane-fs-${process.pid}-${randomUUID()}`);
+const strip = (p: string): string => p.replace(/^file:\/\//, '');
+
+export const fileSystem = {
+  documentDirectory(): string {
+    return path.join(root, 'Documents');
+  },
+  async exists(p: string): Promise<boolean> {
+    return fs.access(strip(p)).then(
+      () => true,
+      () => false,
+    );
+  },
+  async stat(p: string): Promise<FileStat> {
+    try {
+      const s = await fs.stat(strip(p));
+      return { exists: true, isDirectory: s.isDirectory(), size: s.size, modificationTime: s.mtimeMs / 1000 };
+    } catch {
+      return { exists: false, isDirectory: false, size: 0 };
+    }
+  },
+  async mkdir(p: string): Promise<void> {
+    await fs.mkdir(strip(p), { recursive: true });
+  },
+  async readDir(p: string): Promise<string[]> {
+    return fs.readdir(strip(p));
+  },
+  async move(from: string, to: string): Promise<void> {
+    await fs.mkdir(path.dirname(strip(to)), { recursive: true });
+    await fs.rename(strip(from), strip(to));
+  },
+  async copy(from: string, to: string): Promise<void> {
+    await fs.mkdir(path.dirname(strip(to)), { recursive: true });
+    await fs.cp(strip(from), strip(to), { recursive: true });
+  },
+  async unlink(p: string): Promise<void> {
+    await fs.rm(strip(p), { recursive: true, force: true });
+  },
+  async readText(p: string): Promise<string> {
+    return fs.readFile(strip(p), 'utf8');
+  },
+  async writeText(p: string, text: string): Promise<void> {
+    await fs.mkdir(path.dirname(strip(p)), { recursive: true });
+    await fs.writeFile(strip(p), text);
+  },
+  async appendText(p: string, text: string): Promise<void> {
+    await fs.mkdir(path.dirname(strip(p)), { recursive: true });
+    await fs.appendFile(strip(p), text);
+  },
+};
+
+/** Test helpers: the temp root, and a fresh empty one. */
+export const fakeFileSystem = {
+  root: () => root,
+  async reset(): Promise<void> {
+    await fs.rm(root, { recursive: true, force: true });
+    root = path.join(tmpdir(), `tolvane-fs-${process.pid}-${randomUUID()}`);
+    await fs.mkdir(path.join(root, 'Documents'), { recursive: true });
+  },
+};

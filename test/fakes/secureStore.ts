@@ -1,0 +1,29 @@
+// Jest stand-in for the encrypted store: an in-memory map with switchable failures.
+const items = new Map<string, string>();
+let failing: Error | undefined;
+
+export const secureStore = {
+  async getItem(key: string): Promise<string | null> {
+    if (failing) throw failing;
+    return items.get(key) ?? null;
+  },
+  async setItem(key: string, value: string): Promise<void> {
+    if (failing) throw failing;
+    items.set(key, value);
+  },
+  async deleteItem(key: string): Promise<void> {
+    if (failing) throw failing;
+    items.delete(key);
+  },
+};
+
+export const fakeSecureStore = {
+  items,
+  fail(error: Error | undefined): void {
+    failing = error;
+  },
+  reset(): void {
+    items.clear();
+    failing = undefined;
+  },
+};
