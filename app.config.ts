@@ -25,17 +25,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
-  splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#103041' },
   ios: {
     bundleIdentifier: env('TOLVANE_IOS_BUNDLE_ID', 'co.tolvane.mobile'),
     buildNumber: env('TOLVANE_BUILD_NUMBER', '1'),
     supportsTablet: true,
     infoPlist: {
-      NSCameraUsageDescription: 'Tolvane uses the camera to record videos for your Salesforce records.',
-      NSMicrophoneUsageDescription: 'Tolvane uses the microphone to record the sound of videos and audio notes.',
-      NSSpeechRecognitionUsageDescription: 'Tolvane turns your speech into a transcript of the recording.',
+      NSCameraUsageDescription:
+        'Tolvane uses the camera to record videos for your Salesforce records.',
+      NSMicrophoneUsageDescription:
+        'Tolvane uses the microphone to record the sound of videos and audio notes.',
+      NSSpeechRecognitionUsageDescription:
+        'Tolvane turns your speech into a transcript of the recording.',
       NSLocationWhenInUseUsageDescription: 'Tolvane stores where a recording was made.',
-      NSPhotoLibraryUsageDescription: 'Tolvane lets you pick videos and pictures from your library.',
+      NSPhotoLibraryUsageDescription:
+        'Tolvane lets you pick videos and pictures from your library.',
       UIBackgroundModes: ['fetch', 'processing', 'audio', 'remote-notification'],
       BGTaskSchedulerPermittedIdentifiers: ['com.transistorsoft.fetch', ...TASK_IDS],
       LSApplicationQueriesSchemes: OUTGOING_SCHEMES,
@@ -71,15 +74,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-audio',
     'expo-video',
     'expo-web-browser',
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#103041' },
+    ],
     'expo-localization',
     'expo-speech-recognition',
     'expo-asset',
     'expo-font',
-    [
-      'expo-notifications',
-      { defaultChannel: 'co.tolvane.mobile.android.notification.channel' },
-    ],
+    ['expo-notifications', { defaultChannel: 'co.tolvane.mobile.android.notification.channel' }],
     ['expo-camera', { recordAudioAndroid: true }],
     '@sentry/react-native',
     './plugins/withOutgoingQueries',

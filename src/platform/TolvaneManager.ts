@@ -21,10 +21,14 @@ export const TolvaneManager = {
         player.release();
         fn();
       };
-      const timer = setTimeout(() => done(() => reject(new Error('Media duration timed out'))), DURATION_TIMEOUT_MS);
+      const timer = setTimeout(
+        () => done(() => reject(new Error('Media duration timed out'))),
+        DURATION_TIMEOUT_MS,
+      );
       const sub = player.addListener('statusChange', ({ status, error }) => {
         if (status === 'readyToPlay') done(() => resolve(player.duration * 1000));
-        else if (status === 'error') done(() => reject(new Error(error?.message ?? 'Media unreadable')));
+        else if (status === 'error')
+          done(() => reject(new Error(error?.message ?? 'Media unreadable')));
       });
     });
   },

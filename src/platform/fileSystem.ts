@@ -3,7 +3,12 @@
 import { File } from 'expo-file-system';
 import * as Legacy from 'expo-file-system/legacy';
 
-export type FileStat = { exists: boolean; isDirectory: boolean; size: number; modificationTime?: number };
+export type FileStat = {
+  exists: boolean;
+  isDirectory: boolean;
+  size: number;
+  modificationTime?: number;
+};
 
 const toUri = (path: string): string => (path.startsWith('file://') ? path : `file://${path}`);
 

@@ -21,7 +21,10 @@ const db = (): Promise<IDBDatabase> => {
 
 const norm = (p: string): string => p.replace(/^file:\/\//, '').replace(/\/+$/, '');
 
-async function tx<T>(mode: IDBTransactionMode, fn: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+async function tx<T>(
+  mode: IDBTransactionMode,
+  fn: (s: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
   const d = await db();
   return new Promise((resolve, reject) => {
     const req = fn(d.transaction(STORE, mode).objectStore(STORE));
@@ -49,7 +52,13 @@ export const fileSystem = {
   },
   async stat(path: string): Promise<FileStat> {
     const row = await get(path);
-    if (row) return { exists: true, isDirectory: row.dir, size: row.blob?.size ?? 0, modificationTime: row.mtime };
+    if (row)
+      return {
+        exists: true,
+        isDirectory: row.dir,
+        size: row.blob?.size ?? 0,
+        modificationTime: row.mtime,
+      };
     if (await isDir(path)) return { exists: true, isDirectory: true, size: 0 };
     return { exists: false, isDirectory: false, size: 0 };
   },

@@ -1,8 +1,22 @@
 // The scheduler records what was configured and scheduled; tests fire tasks by id on demand.
 type Handler = (taskId: string) => void | Promise<void>;
-type Task = { taskId: string; delay: number; periodic?: boolean; requiredNetworkType?: number; forceAlarmManager?: boolean; stopOnTerminate?: boolean; enableHeadless?: boolean };
+type Task = {
+  taskId: string;
+  delay: number;
+  periodic?: boolean;
+  requiredNetworkType?: number;
+  forceAlarmManager?: boolean;
+  stopOnTerminate?: boolean;
+  enableHeadless?: boolean;
+};
 
-const state: { config?: unknown; handler?: Handler; timeout?: Handler; tasks: Task[]; finished: string[] } = {
+const state: {
+  config?: unknown;
+  handler?: Handler;
+  timeout?: Handler;
+  tasks: Task[];
+  finished: string[];
+} = {
   tasks: [],
   finished: [],
 };

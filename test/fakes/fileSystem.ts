@@ -23,7 +23,12 @@ export const fileSystem = {
   async stat(p: string): Promise<FileStat> {
     try {
       const s = await fs.stat(strip(p));
-      return { exists: true, isDirectory: s.isDirectory(), size: s.size, modificationTime: s.mtimeMs / 1000 };
+      return {
+        exists: true,
+        isDirectory: s.isDirectory(),
+        size: s.size,
+        modificationTime: s.mtimeMs / 1000,
+      };
     } catch {
       return { exists: false, isDirectory: false, size: 0 };
     }

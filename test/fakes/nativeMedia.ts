@@ -92,9 +92,13 @@ class AudioRecorder extends Emitter {
   release() {}
 }
 
-const grant = () => Promise.resolve({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' });
+const grant = () =>
+  Promise.resolve({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' });
 
-export const videoModule = { __esModule: true, default: { VideoPlayer, isPictureInPictureSupported: () => false } };
+export const videoModule = {
+  __esModule: true,
+  default: { VideoPlayer, isPictureInPictureSupported: () => false },
+};
 export const audioModule = {
   __esModule: true,
   default: {
@@ -117,7 +121,8 @@ export const speechModule = {
     abort: () => undefined,
     requestPermissionsAsync: grant,
     getPermissionsAsync: grant,
-    getSupportedLocales: () => Promise.resolve({ locales: ['en-GB', 'en-US', 'es-ES', 'it-IT'], installedLocales: [] }),
+    getSupportedLocales: () =>
+      Promise.resolve({ locales: ['en-GB', 'en-US', 'es-ES', 'it-IT'], installedLocales: [] }),
     isRecognitionAvailable: () => true,
   }),
 };

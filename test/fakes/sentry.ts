@@ -8,8 +8,10 @@ export const init = (options: unknown): void => {
 export const setUser = (user: unknown): void => {
   calls.users.push(user);
 };
-export const wrap = <T,>(component: T): T => component;
+export const wrap = <T>(component: T): T => component;
 export const TouchEventBoundary = ({ children }: { children: ReactNode }): ReactNode => children;
-export const reactNavigationIntegration = () => ({ registerNavigationContainer: (): void => undefined });
+export const reactNavigationIntegration = () => ({
+  registerNavigationContainer: (): void => undefined,
+});
 export const captureException = (): void => undefined;
 export const addBreadcrumb = (): void => undefined;

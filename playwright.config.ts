@@ -1,0 +1,50 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+// Debian's chromium from PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
+const chromium =
+  process.env.CHROMIUM_PATH ||
+  (() => {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      try {
+        return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      } catch {
+        // try the next name
+      }
+    }
+    return undefined;
+  })();
+
+export const PREVIEW_URL = 'http://localhost:8091';
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  retries: 0,
+  workers: 1,
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    baseURL: PREVIEW_URL,
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+      ],
+    },
+  },
+  webServer: {
+    command: 'node scripts/preview.js --no-export',
+    url: PREVIEW_URL,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: { PREVIEW_PORT: '8091', ORG_PORT: '4300' },
+  },
+});

@@ -1,0 +1,20 @@
+#!/usr/bin/env node
+// `npm run test:e2e`: builds the web export when there is none, then runs Playwright against it.
+const { execSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+if (!fs.existsSync(path.join(root, 'dist', 'index.html')) || process.argv.includes('--export')) {
+  execSync('npx expo export --platform web --output-dir dist', {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+}
+const extra = process.argv
+  .slice(2)
+  .filter((a) => a !== '--export')
+  .join(' ');
+execSync(`npx playwright test ${extra}`, { cwd: root, env, stdio: 'inherit' });

@@ -1,0 +1,168 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+
+import { fakeNotifications } from '../../test/fakes/notifications';
+import { fakePushMessaging } from '../../test/fakes/pushMessaging';
+import { fakeTolvaneManager } from '../../test/fakes/TolvaneManager';
+import { AudioPlayerContext } from '../Components/AudioPlayer/AudioPlayerContext';
+import { AudioRecorderContext } from '../Components/AudioRecorder/AudioRecorderContext';
+import { BackgroundUploaderContext } from '../sync/background/BackgroundUploaderContext';
+import { ThemeContext } from '../ui/theme/ThemeProvider';
+import { changeLanguage, currentLanguage, i18n, i18setup } from './i18n/i18setup';
+import { CommonData } from './settings/CommonData';
+import { CustomerData } from './settings/CustomerData';
+import { resetAppStartUpForTests, runAppStartUp, type StartUpStep } from './startup';
+import { CameraContext } from './state/CameraContext';
+import { ChecklistContext } from './state/ChecklistContext';
+import { HudContext } from './state/HudContext';
+import { NavigatorContext } from './state/NavigatorContext';
+import { SalesforceDataContext } from './state/SalesforceDataContext';
+import { SettingsContext } from './state/SettingsContext';
+import { UserContext } from './state/UserContext';
+import { UpdateReminderContext } from './updateReminder/UpdateReminderContext';
+
+jest.mock('./navigation/Navigator', () => ({ Navigator: () => require('./App.test').Probe() }));
+
+const freshProcess = () => {
+  (CommonData as unknown as { instance?: unknown }).instance = undefined;
+  (CustomerData as unknown as { instance?: unknown }).instance = undefined;
+  resetAppStartUpForTests();
+};
+
+beforeEach(freshProcess);
+
+test('the navigator sits inside every holder, in the fixed nesting', async () => {
+  const { App } = require('./App') as typeof import('./App');
+  render(<App />);
+  const seen = JSON.parse(screen.getByTestId('probe').props.children as string) as Record<
+    string,
+    boolean
+  >;
+  expect(seen).toEqual({
+    theme: true,
+    navigator: true,
+    settings: true,
+    user: true,
+    checklist: true,
+    camera: true,
+    hud: true,
+    salesforce: true,
+    uploader: true,
+    reminder: true,
+    player: true,
+    recorder: true,
+  });
+  await waitFor(() => expect(fakePushMessaging.state.tokenRequests).toBe(1));
+});
+
+describe('start-up', () => {
+  test('stores load together, then translations, then the push token and messages', async () => {
+    await AsyncStorage.setItem('common', JSON.stringify({ language: 'es' }));
+    const steps: StartUpStep[] = [];
+    const reloadOrder: string[] = [];
+    const languageAtSetup: (string | undefined)[] = [];
+    jest.spyOn(CommonData.Shared, 'reload').mockImplementation(async function (this: CommonData) {
+      reloadOrder.push('common:start');
+      const result = await CommonData.prototype.reload.call(this);
+      reloadOrder.push('common:end');
+      languageAtSetup.push(CommonData.Data.language);
+      return result;
+    });
+    await runAppStartUp((s) => steps.push(s));
+    expect(steps).toEqual(['font', 'stores', 'translations', 'pushToken', 'foregroundMessages']);
+    expect(languageAtSetup).toEqual(['es']);
+    expect(currentLanguage()).toBe('es');
+    expect(i18n.t('ChangeLanguage')).toBe('Cambiar Idioma');
+  });
+
+  test('runs once per process', async () => {
+    await Promise.all([runAppStartUp(), runAppStartUp()]);
+    await runAppStartUp();
+    expect(fakePushMessaging.state.tokenRequests).toBe(1);
+  });
+
+  test.each([
+    [
+      'with a notification part: one local notification',
+      { notification: { title: 'Hi', body: 'There' } },
+      [{ title: 'Hi', message: 'There' }],
+    ],
+    ['data only: nothing shown', { data: { a: 1 } }, []],
+  ])('a foreground message %s', async (_name, message, expected) => {
+    await runAppStartUp();
+    fakePushMessaging.emit(message);
+    await Promise.resolve();
+    expect(fakeNotifications.state.posted).toEqual(expected);
+  });
+
+  test('a failed push token is only logged', async () => {
+    fakePushMessaging.state.token = new Error('no play services');
+    await expect(runAppStartUp()).resolves.toBeUndefined();
+  });
+});
+
+describe('language choice', () => {
+  test.each([
+    ['stored language wins', 'it', 'es-ES', 'it'],
+    ['device locale on first start', undefined, 'es-ES', 'es-ES'],
+    ['French device falls back to English texts', undefined, 'fr-FR', 'fr-FR'],
+    ['no locale and nothing stored gives English', undefined, new Error('no locale'), 'en'],
+    ['no locale keeps the stored language', 'es', new Error('no locale'), 'es'],
+  ])('%s', async (_name, stored, device, expected) => {
+    if (stored) await AsyncStorage.setItem('common', JSON.stringify({ language: stored }));
+    fakeTolvaneManager.setLocale(device);
+    await CommonData.Shared.reload();
+    await i18setup();
+    expect(currentLanguage()).toBe(expected);
+    expect(CommonData.Data.language).toBe(expected);
+  });
+
+  test.each([
+    ['es-ES', 'message_uploaded', 'Your video message has been uploaded.'],
+    ['es-ES', 'welcoming_step_two_sub_text', ''],
+    ['fr-FR', 'ChangeLanguage', i18n_en('ChangeLanguage')],
+  ])('on %s, %s reads %p', async (device, key, text) => {
+    fakeTolvaneManager.setLocale(device);
+    await CommonData.Shared.reload();
+    await i18setup();
+    expect(i18n.t(key)).toBe(text);
+  });
+
+  test('a language picked in settings survives a restart', async () => {
+    fakeTolvaneManager.setLocale('es-ES');
+    await CommonData.Shared.reload();
+    await i18setup();
+    await changeLanguage('en');
+    await new Promise((r) => setTimeout(r, 0));
+
+    freshProcess();
+    await CommonData.Shared.reload();
+    await i18setup();
+    expect(currentLanguage()).toBe('en');
+  });
+});
+
+function i18n_en(key: string): string {
+  return (require('./i18n/en') as { en: Record<string, string> }).en[key];
+}
+
+// Probe component, reading every context from inside the innermost slot.
+export function Probe() {
+  const seen = {
+    theme: useContext(ThemeContext) !== undefined,
+    navigator: useContext(NavigatorContext).activeStack === 'splash',
+    settings: typeof useContext(SettingsContext).setWifiMode === 'function',
+    user: useContext(UserContext).isUserAuthenticated === undefined,
+    checklist: typeof useContext(ChecklistContext).toggleChecklist === 'function',
+    camera: Array.isArray(useContext(CameraContext).readyVideos),
+    hud: useContext(HudContext).isActive === false,
+    salesforce: useContext(SalesforceDataContext).refreshDataCount === 0,
+    uploader: useContext(BackgroundUploaderContext).isBgUploadInProgress === false,
+    reminder: useContext(UpdateReminderContext).shouldUpdate === false,
+    player: useContext(AudioPlayerContext) !== undefined,
+    recorder: useContext(AudioRecorderContext).selectedSiriLocale === 'en-GB',
+  };
+  return <Text testID="probe">{JSON.stringify(seen)}</Text>;
+}

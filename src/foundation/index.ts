@@ -1,0 +1,32 @@
+// Public names of the app foundation.
+export { App, AppManifest, routingInstrumentation } from './App';
+export { BUILD_SETTINGS } from './buildSettings';
+export type { BuildSettings } from './buildSettings';
+export { PlaybackService } from './PlaybackService';
+export { runAppStartUp, DEFAULT_FONT_FAMILY, QUICKSAND_FONTS } from './startup';
+
+export { DataProvider } from './settings/DataProvider';
+export { CommonData } from './settings/CommonData';
+export type { CommonDataFields } from './settings/CommonData';
+export { CustomerData } from './settings/CustomerData';
+export type { CustomerDataFields } from './settings/CustomerData';
+export { PreferenceService } from './settings/PreferenceService';
+
+export { LangKeys } from './i18n/LangKeys';
+export { i18setup, changeLanguage, currentLanguage, fillPlaceholders, i18n } from './i18n/i18setup';
+export type { Language } from './i18n/i18setup';
+
+export type { CameraProps } from './state/CameraProps';
+export { NavigatorContext, NavigatorProvider } from './state/NavigatorContext';
+export { SettingsContext, SettingsProvider } from './state/SettingsContext';
+export { UserContext, UserProvider } from './state/UserContext';
+export { ChecklistContext, ChecklistContextrovider } from './state/ChecklistContext';
+export { CameraContext, CameraProvider } from './state/CameraContext';
+export type { SpeechRecognitionResult } from './state/CameraContext';
+export { HudContext, HudProvider } from './state/HudContext';
+export { HudOverlay } from './state/HudOverlay';
+export { SalesforceDataContext, SalesforceDataProvider } from './state/SalesforceDataContext';
+export {
+  UpdateReminderContext,
+  UpdateReminderProvider,
+} from './updateReminder/UpdateReminderContext';

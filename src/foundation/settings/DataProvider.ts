@@ -1,0 +1,94 @@
+// Base of the two persisted settings objects. Each is one JSON object under one storage key, loaded
+// once and then saved whole after every top-level field write, so callers never save by hand.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '../../platform/secureStore';
+
+type Json = Record<string, unknown>;
+
+export abstract class DataProvider<T extends object = Json> {
+  abstract readonly configKey: string;
+  abstract readonly secure: boolean;
+  abstract readonly autoSave: boolean;
+  protected abstract defaultData(): T;
+
+  isLoaded = false;
+  private current: T = {} as T;
+  // Saves run one after another, each writing the object as it is when its turn comes, so the last
+  // write always wins even when the storage would answer out of order.
+  private saveChain: Promise<void> = Promise.resolve();
+
+  get data(): T {
+    return this.current;
+  }
+
+  set data(value: T) {
+    if (!this.isLoaded || value === undefined || value === null) return;
+    this.current = this.watch(value);
+    this.save().catch(() => undefined);
+  }
+
+  async reload(): Promise<T> {
+    console.log('DataProvider::reload->Begin', this.configKey);
+    let loaded: T;
+    try {
+      const text = await this.read();
+      console.log('DataProvider::reload->Success', this.configKey);
+      if (text === null || text === undefined) {
+        loaded = this.defaultData();
+      } else {
+        const parsed: unknown = JSON.parse(text);
+        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+          throw new Error('stored value is not an object');
+        }
+        loaded = parsed as T;
+      }
+    } catch (error) {
+      console.log('DataProvider::reload->Fail', this.configKey, 'Error: ' + String(error));
+      loaded = this.defaultData();
+    }
+    this.current = this.autoSave ? this.watch(loaded) : loaded;
+    this.isLoaded = true;
+    return this.current;
+  }
+
+  save(): Promise<void> {
+    if (!this.isLoaded || !this.current) {
+      // Only the key: the object itself can hold tokens.
+      console.log('DataProvider:: SAVE REJECTED, ', this.configKey);
+      return Promise.reject();
+    }
+    const run = this.saveChain.then(() => this.write(JSON.stringify(this.current)));
+    this.saveChain = run.catch(() => undefined);
+    return run;
+  }
+
+  private read(): Promise<string | null> {
+    return this.secure ? secureStore.getItem(this.configKey) : AsyncStorage.getItem(this.configKey);
+  }
+
+  private write(text: string): Promise<void> {
+    return this.secure
+      ? secureStore.setItem(this.configKey, text)
+      : AsyncStorage.setItem(this.configKey, text);
+  }
+
+  private watch(target: T): T {
+    if (!this.autoSave) return target;
+    const saveSoon = () => {
+      if (this.isLoaded) this.save().catch(() => undefined);
+    };
+    return new Proxy(target, {
+      set: (obj, field, value) => {
+        Reflect.set(obj, field, value);
+        saveSoon();
+        return true;
+      },
+      deleteProperty: (obj, field) => {
+        Reflect.deleteProperty(obj, field);
+        saveSoon();
+        return true;
+      },
+    });
+  }
+}

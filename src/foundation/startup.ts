@@ -1,0 +1,84 @@
+import {
+  Quicksand_300Light,
+  Quicksand_400Regular,
+  Quicksand_500Medium,
+  Quicksand_600SemiBold,
+  Quicksand_700Bold,
+} from '@expo-google-fonts/quicksand';
+import * as Font from 'expo-font';
+import { Platform } from 'react-native';
+
+import { notifications } from '../platform/notifications';
+import { pushMessaging } from '../platform/pushMessaging';
+import { BUILD_SETTINGS } from './buildSettings';
+import { i18setup } from './i18n/i18setup';
+import { CommonData } from './settings/CommonData';
+import { CustomerData } from './settings/CustomerData';
+
+export const DEFAULT_FONT_FAMILY = 'Quicksand-Regular';
+
+/** The Quicksand faces under the family names the typography uses. */
+export const QUICKSAND_FONTS = {
+  'Quicksand-Light': Quicksand_300Light,
+  'Quicksand-Regular': Quicksand_400Regular,
+  'Quicksand-Medium': Quicksand_500Medium,
+  'Quicksand-SemiBold': Quicksand_600SemiBold,
+  'Quicksand-Bold': Quicksand_700Bold,
+};
+
+function setDefaultFont(family: string): void {
+  // The browser has no per-component default; a page-wide rule does the same job there. On phones
+  // the typography of every text style names the family.
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    const style = document.createElement('style');
+    style.textContent = `body, [dir] { font-family: '${family}', sans-serif; }`;
+    document.head.appendChild(style);
+  }
+}
+
+export type StartUpStep = 'font' | 'stores' | 'translations' | 'pushToken' | 'foregroundMessages';
+
+let started: Promise<void> | undefined;
+
+/** The once-per-process start-up of the root component. */
+export function runAppStartUp(onStep?: (step: StartUpStep) => void): Promise<void> {
+  started ??= (async () => {
+    setDefaultFont(DEFAULT_FONT_FAMILY);
+    Font.loadAsync(QUICKSAND_FONTS).catch((error: unknown) =>
+      console.log('Font load failed', String(error)),
+    );
+    onStep?.('font');
+
+    await Promise.all([CommonData.Shared.reload(), CustomerData.Shared.reload()]);
+    onStep?.('stores');
+    try {
+      await i18setup();
+    } catch (error) {
+      console.log('Translations could not be set up: ' + String(error));
+      return;
+    }
+    onStep?.('translations');
+
+    pushMessaging
+      .getToken(BUILD_SETTINGS.messagingSenderId || undefined)
+      .then(() => console.log('Push messaging token received'))
+      .catch((error: unknown) => console.log('Push token failed: ' + String(error)));
+    onStep?.('pushToken');
+
+    pushMessaging.onForegroundMessage((message) => {
+      console.log('MESSAGE: ', JSON.stringify(message.notification ?? {}));
+      const part = message.notification;
+      if (!part) return;
+      notifications
+        .post({ title: part.title ?? '', message: part.body ?? '' })
+        .catch((error: unknown) => console.log('Local notification failed: ' + String(error)));
+    });
+    onStep?.('foregroundMessages');
+  })();
+  return started;
+}
+
+/** Tests only: forget that start-up ran. */
+export function resetAppStartUpForTests(): void {
+  started = undefined;
+}

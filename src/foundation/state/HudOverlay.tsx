@@ -1,0 +1,27 @@
+import { useContext } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { HudContext } from './HudContext';
+
+export function HudOverlay() {
+  const { isActive, hudText } = useContext(HudContext);
+  if (!isActive) return null;
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent>
+      <View style={styles.backdrop} testID="hud-overlay" accessibilityRole="progressbar">
+        <ActivityIndicator size="large" color="#FFFFFF" />
+        {hudText ? <Text style={styles.text}>{hudText}</Text> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#FFFFFF', marginTop: 12 },
+});

@@ -1,0 +1,17 @@
+import { createContext, useMemo, useState, type ReactNode } from 'react';
+
+export type NavigatorContextValue = {
+  activeStack: string;
+  setActiveStack: (stack: string) => void;
+};
+
+export const NavigatorContext = createContext<NavigatorContextValue>({
+  activeStack: 'splash',
+  setActiveStack: () => undefined,
+});
+
+export function NavigatorProvider({ children }: { children: ReactNode }) {
+  const [activeStack, setActiveStack] = useState('splash');
+  const value = useMemo(() => ({ activeStack, setActiveStack }), [activeStack]);
+  return <NavigatorContext.Provider value={value}>{children}</NavigatorContext.Provider>;
+}

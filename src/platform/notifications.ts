@@ -1,0 +1,57 @@
+// Local notifications and the one Android channel, over expo-notifications.
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+export const NOTIFICATION_CHANNEL_ID = 'co.tolvane.mobile.android.notification.channel';
+export const NOTIFICATION_CHANNEL_NAME = 'Android Notification Channel';
+
+export type LocalNotification = { title: string; message: string; channelId?: string };
+
+export const notifications = {
+  /** Shows alerts, badges and sounds; asks for no permission (the walkthrough does). */
+  configure(): void {
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        console.log('NOTIFICATION:', JSON.stringify(notification.request.content));
+        return {
+          shouldShowAlert: true,
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldSetBadge: true,
+          shouldPlaySound: true,
+        };
+      },
+    });
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      console.log('ACTION:', response.actionIdentifier);
+      console.log('NOTIFICATION:', JSON.stringify(response.notification.request.content));
+    });
+    Notifications.addPushTokenListener(() =>
+      console.log('Push registration: a device token arrived'),
+    );
+    // The notification that opened the app reaches the handler once, at start.
+    Notifications.getLastNotificationResponseAsync()
+      .then((response) => {
+        if (!response) return;
+        console.log('ACTION:', response.actionIdentifier);
+        console.log('NOTIFICATION:', JSON.stringify(response.notification.request.content));
+      })
+      .catch((error: unknown) =>
+        console.log(error instanceof Error ? error.message : String(error)),
+      );
+  },
+  async createChannel(): Promise<void> {
+    if (Platform.OS !== 'android') return;
+    const channel = await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
+      name: NOTIFICATION_CHANNEL_NAME,
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+    console.log('Notification channel:', channel ? 'ready' : 'not created');
+  },
+  async post({ title, message, channelId }: LocalNotification): Promise<void> {
+    await Notifications.scheduleNotificationAsync({
+      content: { title, body: message },
+      trigger: channelId ? { channelId } : null,
+    });
+  },
+};

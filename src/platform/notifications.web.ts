@@ -1,0 +1,15 @@
+// Browser preview: there is no native notification centre; each call logs one line instead.
+export const NOTIFICATION_CHANNEL_ID = 'co.tolvane.mobile.android.notification.channel';
+export const NOTIFICATION_CHANNEL_NAME = 'Android Notification Channel';
+
+export type LocalNotification = { title: string; message: string; channelId?: string };
+
+export const notifications = {
+  configure(): void {
+    console.log('Notifications: not available in the browser preview');
+  },
+  async createChannel(): Promise<void> {},
+  async post({ title, message }: LocalNotification): Promise<void> {
+    console.log(`Notification (browser preview, not shown): ${title} - ${message}`);
+  },
+};

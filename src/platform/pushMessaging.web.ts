@@ -1,0 +1,14 @@
+// Browser preview: no push service. Asking for a token fails (start-up only logs it).
+export type PushMessage = {
+  notification?: { title?: string; body?: string };
+  data?: Record<string, unknown>;
+};
+
+export const pushMessaging = {
+  async getToken(): Promise<string> {
+    throw new Error('Push messaging is not available in the browser preview');
+  },
+  onForegroundMessage(): () => void {
+    return () => undefined;
+  },
+};

@@ -1,0 +1,53 @@
+// The org's configuration records, stored as the Apex REST API returns them. Only the fields the app
+// reads are typed; anything else the server sends is kept untouched.
+
+export type SalesforceEnvironment = 'prod' | 'sandbox' | 'community';
+
+export type AnsweringMode = 'single' | 'multiple';
+
+export type EmailTemplate = { title: string; emailId: string; subject: string; body: string };
+
+export type BootstrapInfo = {
+  pelkoVersion?: unknown;
+  loggedUserFirstName?: string;
+  loggedUserLastName?: string;
+  loggedUserName?: string;
+  cc?: string[];
+  bcc?: string[];
+  ctaURL?: string;
+  emailTemplates?: EmailTemplate[];
+  [field: string]: unknown;
+};
+
+export type Tag = { tagId: string; tag: string };
+export type TagFamily = { question: string; answeringMode: AnsweringMode | string; tags: Tag[] };
+export type TagConfiguration = {
+  codeName: string;
+  tagConfigurationId: string;
+  families: TagFamily[];
+};
+export type TagInfo = { configurations: TagConfiguration[] };
+
+export type RecordingHint = {
+  codeName: string;
+  recordingHintId: string;
+  title: string;
+  items: { item: string }[];
+};
+export type RecordingHintInfo = { recordingHints: RecordingHint[] };
+
+export type ChecklistOption = { optionId: string; option: string };
+export type ChecklistQuestion = {
+  questionId: string;
+  question: string;
+  isMandatory: boolean;
+  answeringType: AnsweringMode | string;
+  options: ChecklistOption[];
+};
+export type ChecklistConfiguration = {
+  codeName: string;
+  checklistDefinitionId: string;
+  title: string;
+  questions: ChecklistQuestion[];
+};
+export type ChecklistInfo = { configurations: ChecklistConfiguration[] };
