@@ -10,7 +10,7 @@ module.exports = function withOutgoingQueries(config) {
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }));
-    manifest.queries = [{ intent: intents }];
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
     return cfg;
   });
 };
