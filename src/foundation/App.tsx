@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import * as Application from 'expo-application';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 
 import { AudioPlayerProvider } from '../Components/AudioPlayer/AudioPlayerContext';
 import { AudioRecorderProvider } from '../Components/AudioRecorder/AudioRecorderContext';
@@ -40,6 +40,15 @@ if (routingInstrumentation) {
     tracePropagationTargets: ['localhost', /^https:\/\/login\.salesforce\.com/, /^\//],
     integrations: [routingInstrumentation],
   });
+}
+
+if (__DEV__) {
+  LogBox.ignoreLogs([
+    'InteractionManager has been deprecated',
+    'expo-notifications: Android Push notifications',
+    'new NativeEventEmitter',
+    'Require cycle:',
+  ]);
 }
 
 function AppRoot() {

@@ -3,11 +3,23 @@ const durationOf = (src: string): Promise<number> =>
   new Promise((resolve, reject) => {
     const media = document.createElement('video');
     media.preload = 'metadata';
-    media.onloadedmetadata = () => {
+    const finish = () => {
       const seconds = media.duration;
       media.removeAttribute('src');
       if (Number.isFinite(seconds)) resolve(seconds * 1000);
       else reject(new Error('Media duration is unknown'));
+    };
+    media.onloadedmetadata = () => {
+      if (Number.isFinite(media.duration)) {
+        finish();
+        return;
+      }
+      // Clips from MediaRecorder carry no duration header: seeking past the end makes the
+      // browser scan the file and report the real figure.
+      media.ondurationchange = () => {
+        if (Number.isFinite(media.duration)) finish();
+      };
+      media.currentTime = Number.MAX_SAFE_INTEGER;
     };
     media.onerror = () => reject(new Error('Media unreadable'));
     media.src = src;
