@@ -30,3 +30,22 @@ export {
   UpdateReminderContext,
   UpdateReminderProvider,
 } from './updateReminder/UpdateReminderContext';
+
+export {
+  VIDS_PATH,
+  THUMBNAIL_PATH,
+  AUDIOS_PATH,
+  LOGS_PATH,
+  DEFAULT_RECORDER_MAX_LENGTH,
+  DEFAULT_AUDIO_TITLE,
+  STORE_URL,
+} from './constants/constants';
+export {
+  convertMsToTime,
+  secondsToTime,
+  convertToSeconds,
+  getFormattedDate,
+  getAppLogFilename,
+} from './constants/timeUtils';
+export { LOGGER } from './logging/LOGGER';
+export type { Logger } from './logging/LOGGER';

@@ -7,7 +7,9 @@ import * as path from 'node:path';
 
 import type { FileStat } from '../../src/platform/fileSystem';
 
-let root = path.join(tmpdir(), `tolvane-fs-${process.pid}-${randomUUID()}`);
+// One root per test file, emptied between tests: path constants read the documents folder once, when
+// their module loads.
+const root = path.join(tmpdir(), `tolvane-fs-${process.pid}-${randomUUID()}`);
 const strip = (p: string): string => p.replace(/^file:\/\//, '');
 
 export const fileSystem = {
@@ -68,7 +70,6 @@ export const fakeFileSystem = {
   root: () => root,
   async reset(): Promise<void> {
     await fs.rm(root, { recursive: true, force: true });
-    root = path.join(tmpdir(), `tolvane-fs-${process.pid}-${randomUUID()}`);
     await fs.mkdir(path.join(root, 'Documents'), { recursive: true });
   },
 };

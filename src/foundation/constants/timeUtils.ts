@@ -1,0 +1,38 @@
+// Time and date texts. Everything reads the device's local time zone, as the user sees it.
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** MM:SS of a duration in milliseconds; hours are dropped (3 725 000 ms gives "02:05"). */
+export function convertMsToTime(milliseconds: number): string {
+  const totalSeconds = Math.floor(milliseconds / 1000);
+  const minutes = Math.floor(totalSeconds / 60) % 60;
+  const seconds = totalSeconds % 60;
+  return `${pad2(minutes)}:${pad2(seconds)}`;
+}
+
+/** "1hour 2min 5s" of a duration in seconds; the hours and minutes parts only when not 0. */
+export function secondsToTime(totalSeconds: number): string {
+  const hours = Math.floor(totalSeconds / 3600);
+  const minutes = Math.floor((totalSeconds % 3600) / 60);
+  const seconds = Math.floor(totalSeconds % 60);
+  const hoursPart = hours > 0 ? `${hours}hour ` : '';
+  const minutesPart = minutes > 0 ? `${minutes}min ` : '';
+  return `${hoursPart}${minutesPart}${seconds}s`;
+}
+
+/** Seconds of an "M:S" text. */
+export function convertToSeconds(minutesAndSeconds: string): number {
+  const [minutes, seconds] = minutesAndSeconds.split(':');
+  return 60 * Number(minutes) + Number(seconds);
+}
+
+/** MM/DD/YYYY of a date or a date text. */
+export function getFormattedDate(date: Date | string): string {
+  const d = typeof date === 'string' ? new Date(date) : date;
+  return `${pad2(d.getMonth() + 1)}/${pad2(d.getDate())}/${d.getFullYear()}`;
+}
+
+/** The daily log file's name: "logs_" + DD-MM-YYYY + ".txt". */
+export function getAppLogFilename(date: Date = new Date()): string {
+  return `logs_${pad2(date.getDate())}-${pad2(date.getMonth() + 1)}-${date.getFullYear()}.txt`;
+}
