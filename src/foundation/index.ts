@@ -49,3 +49,16 @@ export {
 } from './constants/timeUtils';
 export { LOGGER } from './logging/LOGGER';
 export type { Logger } from './logging/LOGGER';
+export {
+  truncateString,
+  creadySubjectFromSpeech,
+  creadyBodyMessageFromSpeech,
+  generateKey,
+  getThumbnailNameFromPath,
+  getTotalVideosSize,
+  getTotalAudioSize,
+  getTagConfigIdByCodeName,
+  generateWebViewContent,
+  createVaultItemUploadRequest,
+} from './constants/utils';
+export type { VaultSyncUpItem } from './constants/utils';

@@ -26,9 +26,10 @@ export function convertToSeconds(minutesAndSeconds: string): number {
   return 60 * Number(minutes) + Number(seconds);
 }
 
-/** MM/DD/YYYY of a date or a date text. */
+/** MM/DD/YYYY of a date or a date text; "" when it names no date. */
 export function getFormattedDate(date: Date | string): string {
   const d = typeof date === 'string' ? new Date(date) : date;
+  if (Number.isNaN(d.getTime())) return '';
   return `${pad2(d.getMonth() + 1)}/${pad2(d.getDate())}/${d.getFullYear()}`;
 }
 
