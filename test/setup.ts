@@ -3,6 +3,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { fakeScheduler } from './fakes/backgroundFetch';
+import { fakeDeviceInfo } from './fakes/deviceInfo';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeNotifications } from './fakes/notifications';
 import { fakePushMessaging } from './fakes/pushMessaging';
@@ -33,6 +34,7 @@ jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
 jest.mock('../src/platform/TolvaneManager', () => require('./fakes/TolvaneManager'));
 jest.mock('../src/platform/notifications', () => require('./fakes/notifications'));
 jest.mock('../src/platform/pushMessaging', () => require('./fakes/pushMessaging'));
+jest.mock('../src/platform/deviceInfo', () => require('./fakes/deviceInfo'));
 
 // Console diagnostics are many and fixed-worded; tests that check them spy on console themselves.
 if (!process.env.TOLVANE_TEST_LOGS) {
@@ -47,5 +49,6 @@ beforeEach(async () => {
   fakeNotifications.reset();
   fakePushMessaging.reset();
   fakeScheduler.reset();
+  fakeDeviceInfo.reset();
   await fakeFileSystem.reset();
 });

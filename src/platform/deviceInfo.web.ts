@@ -1,0 +1,34 @@
+// Browser preview: the build's own numbers come from the app config; the "device" is the browser.
+import Constants from 'expo-constants';
+
+import type { DeviceDetails } from './deviceInfo';
+
+export type { DeviceDetails } from './deviceInfo';
+
+const browserName = (ua: string): string => {
+  if (/Edg\//.test(ua)) return 'Edge';
+  if (/Chrom(e|ium)\//.test(ua)) return 'Chromium';
+  if (/Firefox\//.test(ua)) return 'Firefox';
+  if (/Safari\//.test(ua)) return 'Safari';
+  return 'Browser';
+};
+
+export const deviceInfo = {
+  details(): DeviceDetails {
+    const config = Constants.expoConfig;
+    const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+    return {
+      appVersion: config?.version ?? '',
+      buildNumber: config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? ''),
+      bundleId: config?.ios?.bundleIdentifier ?? config?.android?.package ?? '',
+      deviceId: 'web',
+      brand: browserName(ua),
+      deviceName: 'Browser preview',
+      systemName: 'web',
+      systemVersion: ua,
+      isTablet: false,
+    };
+  },
+};
+
+export type DeviceInfo = typeof deviceInfo;
