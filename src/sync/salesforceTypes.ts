@@ -1,5 +1,6 @@
 // The org's configuration records, stored as the Apex REST API returns them. Only the fields the app
 // reads are typed; anything else the server sends is kept untouched.
+import type { ChecklistQuestion } from './records';
 
 export type SalesforceEnvironment = 'prod' | 'sandbox' | 'community';
 
@@ -36,14 +37,8 @@ export type RecordingHint = {
 };
 export type RecordingHintInfo = { recordingHints: RecordingHint[] };
 
-export type ChecklistOption = { optionId: string; option: string };
-export type ChecklistQuestion = {
-  questionId: string;
-  question: string;
-  isMandatory: boolean;
-  answeringType: AnsweringMode | string;
-  options: ChecklistOption[];
-};
+// A question travels from the server into the local form, which adds its answer fields to it.
+export type { ChecklistOption, ChecklistQuestion } from './records';
 export type ChecklistConfiguration = {
   codeName: string;
   checklistDefinitionId: string;

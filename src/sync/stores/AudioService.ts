@@ -1,0 +1,115 @@
+// The audio notes still on the phone, kept as one JSON array under "Audios" in insertion order. A
+// note has one file, its recording; a stored note is a pending one.
+import type { AudioNote } from '../records';
+import { JsonArrayStore } from './JsonArrayStore';
+import { errorText, removeFile } from './mediaFiles';
+
+export const AUDIOS_STORAGE_KEY = 'Audios';
+
+export class AudioService {
+  private readonly store = new JsonArrayStore<AudioNote>(AUDIOS_STORAGE_KEY);
+
+  getAllAudios(): Promise<AudioNote[]> {
+    return this.store.exclusive(() => this.store.read());
+  }
+
+  add(audio: AudioNote): Promise<void> {
+    return this.store.exclusive(async () => {
+      const audios = await this.store.read();
+      audios.push(audio);
+      await this.store.write(audios);
+    });
+  }
+
+  update(audio: AudioNote): Promise<void> {
+    return this.store.exclusive(async () => {
+      const audios = await this.store.read();
+      const index = audios.findIndex((a) => a.audioKey === audio.audioKey);
+      if (index < 0) return;
+      audios[index] = audio;
+      await this.store.write(audios);
+    });
+  }
+
+  /** Rejects without a value when no note has that key. */
+  delete(audioKey: string): Promise<void> {
+    return this.store.exclusive(async () => {
+      const audios = await this.store.read();
+      const found = audios.find((a) => a.audioKey === audioKey);
+      if (!found) return Promise.reject();
+      try {
+        await removeFile(found.folderPath);
+      } catch (error) {
+        console.log('DELETING_AUDIO_ERROR: ', errorText(error));
+      }
+      await this.store.write(audios.filter((a) => a.audioKey !== audioKey));
+    });
+  }
+
+  deleteAll(): Promise<void> {
+    return this.store.exclusive(async () => {
+      const audios = await this.store.read();
+      for (const audio of audios) {
+        try {
+          await removeFile(audio.folderPath);
+        } catch (error) {
+          console.log('DELETING_AUDIO_ALL_ERROR: ', errorText(error));
+        }
+      }
+      await this.store.write([]);
+    });
+  }
+
+  deleteBulk(audioKeys: string[]): Promise<void> {
+    return this.store.exclusive(async () => {
+      const audios = await this.store.read();
+      const kept = audios.filter((a) => !audioKeys.includes(a.audioKey));
+      for (const key of audioKeys) {
+        const found = audios.find((a) => a.audioKey === key);
+        if (!found) continue;
+        try {
+          await removeFile(found.folderPath);
+        } catch (error) {
+          console.log('DELETING_AUDIO_BULK_ERROR: ', errorText(error));
+        }
+      }
+      await this.store.write(kept);
+    });
+  }
+
+  /** Rejects without a value when no note has that key. */
+  async getAudioByAudioKey(audioKey: string): Promise<AudioNote> {
+    const audios = await this.getAllAudios();
+    const found = audios.find((a) => a.audioKey === audioKey);
+    if (!found) return Promise.reject();
+    return found;
+  }
+
+  async getBulkWithAudioKeys(audioKeys: string[]): Promise<AudioNote[]> {
+    const audios = await this.getAllAudios();
+    const found: AudioNote[] = [];
+    for (const key of audioKeys) {
+      const audio = audios.find((a) => a.audioKey === key);
+      if (audio) found.push(audio);
+    }
+    return found;
+  }
+
+  /** Forgets the notes aimed at one record and field; their files stay on disk. */
+  deleteAudioBy(
+    updateField: string,
+    updateObjectName: string,
+    updateRecordID: string,
+  ): Promise<void> {
+    return this.store.exclusive(async () => {
+      const audios = await this.store.read();
+      const kept = audios.filter(
+        (a) =>
+          a.updateField !== updateField ||
+          a.updateObjectName !== updateObjectName ||
+          a.updateRecordID !== updateRecordID,
+      );
+      await this.store.write(kept);
+    });
+  }
+}

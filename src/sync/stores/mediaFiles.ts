@@ -1,0 +1,26 @@
+// File removal shared by the stores. A missing file counts as a failure, so that it is logged like
+// any other, but the caller decides whether a failure stops anything.
+import { Platform } from 'react-native';
+
+import { fileSystem } from '../../platform/fileSystem';
+
+export async function removeFile(path: string | undefined): Promise<void> {
+  if (!path) throw new Error('No file path');
+  if (!(await fileSystem.exists(path))) throw new Error(`File not found: ${path}`);
+  await fileSystem.unlink(path);
+}
+
+/**
+ * Gallery picks on Android point at the user's own file in the gallery, which is not ours to
+ * delete. On iOS (and in the browser) a pick is a private copy.
+ */
+export function ownsVideoFile(video: { isSavedFromCameraRoll?: boolean }): boolean {
+  return !(Platform.OS === 'android' && video.isSavedFromCameraRoll === true);
+}
+
+export const isAndroid = (): boolean => Platform.OS === 'android';
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
