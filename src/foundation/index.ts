@@ -62,3 +62,10 @@ export {
   createVaultItemUploadRequest,
 } from './constants/utils';
 export type { VaultSyncUpItem } from './constants/utils';
+export {
+  permissions,
+  checkMultiplePermissions,
+  requestPermission,
+} from './permissions/permissions';
+export { PERMISSIONS, RESULTS } from '../platform/permissions';
+export type { Permission, PermissionStatus } from '../platform/permissions';
