@@ -161,7 +161,6 @@ export class OAuthServer {
       authorization_endpoint: `${base}/services/oauth2/authorize`,
       token_endpoint: `${base}/services/oauth2/token`,
       revocation_endpoint: `${base}/services/oauth2/revoke`,
-      userinfo_endpoint: `${x.origin}/services/oauth2/userinfo`,
       response_types_supported: ['code'],
       grant_types_supported: ['authorization_code', 'refresh_token'],
       code_challenge_methods_supported: ['S256', 'plain'],
