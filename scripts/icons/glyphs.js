@@ -5,6 +5,10 @@
 // `source` is either an eva-icons drawing ("outline/<file>" or "fill/<file>", MIT, copied and cleaned
 // by build.ts) or "drawn": our own drawing, kept by hand in src/Assets/icons/svg/<name>.svg.
 // `tags` are the search words of the icon design tool; they default to the glyph name.
+//
+// Adding a glyph: draw it as src/Assets/icons/svg/<name>.svg (viewBox "0 0 <width> 24", plain filled
+// <path> elements only; a hole is a subpath of the same path running the other way round), or name
+// an eva-icons file; give it a free code point below; run `npm run icons` and commit its output.
 
 /** @type {{ name: string; code: number; source: string; tags?: string[] }[]} */
 const glyphs = [
