@@ -71,22 +71,27 @@ function shapeToPath(tag: string, file: string): string | undefined {
   if (attr(tag, 'opacity') === '0' || attr(tag, 'fill') === 'none') return undefined;
   if (attr(tag, 'transform')) fail(`${file}: transformed <${kind}> is not supported`);
   const num = (name: string, fallback = 0) => Number(attr(tag, name) ?? fallback);
+  // Tags the numbers of a template, rounded so float noise stays out of the path data.
+  const d = (parts: TemplateStringsArray, ...values: number[]) =>
+    parts.reduce(
+      (out, part, i) => out + String(Math.round((values[i - 1] ?? 0) * 1000) / 1000) + part,
+    );
   switch (kind) {
     case 'path':
       return attr(tag, 'd') ?? fail(`${file}: <path> without d`);
     case 'circle': {
       const [cx, cy, r] = [num('cx'), num('cy'), num('r')];
-      return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;
+      return d`M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;
     }
     case 'rect': {
       const [x, y, w, h] = [num('x'), num('y'), num('width'), num('height')];
       const rx = Math.min(num('rx', num('ry')), w / 2);
       const ry = Math.min(num('ry', rx), h / 2);
-      if (!rx || !ry) return `M${x} ${y}h${w}v${h}h${-w}z`;
+      if (!rx || !ry) return d`M${x} ${y}h${w}v${h}h${-w}z`;
       return (
-        `M${x + rx} ${y}h${w - 2 * rx}a${rx} ${ry} 0 0 1 ${rx} ${ry}v${h - 2 * ry}` +
-        `a${rx} ${ry} 0 0 1 ${-rx} ${ry}h${-(w - 2 * rx)}a${rx} ${ry} 0 0 1 ${-rx} ${-ry}` +
-        `v${-(h - 2 * ry)}a${rx} ${ry} 0 0 1 ${rx} ${-ry}z`
+        d`M${x + rx} ${y}h${w - 2 * rx}a${rx} ${ry} 0 0 1 ${rx} ${ry}v${h - 2 * ry}` +
+        d`a${rx} ${ry} 0 0 1 ${-rx} ${ry}h${-(w - 2 * rx)}a${rx} ${ry} 0 0 1 ${-rx} ${-ry}` +
+        d`v${-(h - 2 * ry)}a${rx} ${ry} 0 0 1 ${rx} ${-ry}z`
       );
     }
     default:
