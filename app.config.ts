@@ -81,7 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-speech-recognition',
     'expo-asset',
-    'expo-font',
+    ['expo-font', { fonts: ['./src/Assets/fonts/icomoon.ttf'] }],
     ['expo-notifications', { defaultChannel: 'co.tolvane.mobile.android.notification.channel' }],
     ['expo-camera', { recordAudioAndroid: true }],
     '@sentry/react-native',

@@ -2,12 +2,16 @@
 // and native modules that jest-expo does not mock get light stand-ins.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { fakeAnalytics } from './fakes/analytics';
 import { fakeScheduler } from './fakes/backgroundFetch';
+import { fakeCloudStorage } from './fakes/cloudStorage';
 import { fakeDeviceInfo } from './fakes/deviceInfo';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeNotifications } from './fakes/notifications';
+import { fakeOrientation } from './fakes/orientation';
 import { fakePushMessaging } from './fakes/pushMessaging';
 import { fakeSecureStore } from './fakes/secureStore';
+import { fakeSplash } from './fakes/splash';
 import { fakeTolvaneManager } from './fakes/TolvaneManager';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -29,12 +33,27 @@ jest.mock(
   () => require('./fakes/nativeMedia').speechModule,
 );
 
+// Fonts count as loaded, so icons draw their glyph on the first render as they do in a real build.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: (family: string) => family === 'icomoon' || actual.isLoaded(family) };
+});
+
 jest.mock('../src/platform/fileSystem', () => require('./fakes/fileSystem'));
 jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
 jest.mock('../src/platform/TolvaneManager', () => require('./fakes/TolvaneManager'));
 jest.mock('../src/platform/notifications', () => require('./fakes/notifications'));
 jest.mock('../src/platform/pushMessaging', () => require('./fakes/pushMessaging'));
+jest.mock('../src/platform/orientation', () => require('./fakes/orientation'));
+jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
+jest.mock('../src/platform/splash', () => require('./fakes/splash'));
 jest.mock('../src/platform/deviceInfo', () => require('./fakes/deviceInfo'));
+jest.mock('../src/platform/cloudStorage', () => require('./fakes/cloudStorage'));
+
+// Real HTTP in tests: jest-expo puts in a fetch over a stubbed native module and keeps the Node one
+// it replaced as `originalfetch`.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
 
 // Console diagnostics are many and fixed-worded; tests that check them spy on console themselves.
 if (!process.env.TOLVANE_TEST_LOGS) {
@@ -49,6 +68,10 @@ beforeEach(async () => {
   fakeNotifications.reset();
   fakePushMessaging.reset();
   fakeScheduler.reset();
+  fakeOrientation.reset();
+  fakeAnalytics.reset();
+  fakeSplash.reset();
   fakeDeviceInfo.reset();
+  fakeCloudStorage.reset();
   await fakeFileSystem.reset();
 });
