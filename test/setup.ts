@@ -5,6 +5,7 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { fakeAnalytics } from './fakes/analytics';
 import { fakeScheduler } from './fakes/backgroundFetch';
 import { fakeCloudStorage } from './fakes/cloudStorage';
+import { fakeCloudStorage } from './fakes/cloudStorage';
 import { fakeDeviceInfo } from './fakes/deviceInfo';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeNotifications } from './fakes/notifications';
@@ -49,6 +50,7 @@ jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
 jest.mock('../src/platform/splash', () => require('./fakes/splash'));
 jest.mock('../src/platform/deviceInfo', () => require('./fakes/deviceInfo'));
 jest.mock('../src/platform/cloudStorage', () => require('./fakes/cloudStorage'));
+jest.mock('../src/platform/cloudStorage', () => require('./fakes/cloudStorage'));
 
 // Real HTTP in tests: jest-expo puts in a fetch over a stubbed native module and keeps the Node one
 // it replaced as `originalfetch`.
@@ -72,6 +74,7 @@ beforeEach(async () => {
   fakeAnalytics.reset();
   fakeSplash.reset();
   fakeDeviceInfo.reset();
+  fakeCloudStorage.reset();
   fakeCloudStorage.reset();
   await fakeFileSystem.reset();
 });

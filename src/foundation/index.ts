@@ -69,3 +69,4 @@ export {
 } from './permissions/permissions';
 export { PERMISSIONS, RESULTS } from '../platform/permissions';
 export type { Permission, PermissionStatus } from '../platform/permissions';
+export { LogUploader } from './logging/LogUploader';

@@ -1,0 +1,30 @@
+// Browser preview: files go to the local org's storage stand-in over HTTP, read from the preview's
+// file store.
+import { BUILD_SETTINGS } from '../foundation/buildSettings';
+import { fileSystem } from './fileSystem.web';
+
+export type CloudMetadata = Record<string, string>;
+
+export const cloudStorage = {
+  async putFile(
+    objectPath: string,
+    localPath: string,
+    customMetadata: CloudMetadata,
+  ): Promise<void> {
+    const body = await fileSystem.readBlob(localPath);
+    const url = `${BUILD_SETTINGS.cloudBaseUrl}/cloud/storage/o/${encodeURIComponent(objectPath)}`;
+    const response = await fetch(url, {
+      method: 'PUT',
+      headers: {
+        'Content-Type': 'text/plain',
+        'x-custom-metadata': encodeURIComponent(JSON.stringify(customMetadata)),
+      },
+      body,
+    });
+    if (!response.ok) {
+      throw new Error(`Cloud storage refused ${objectPath}: HTTP ${response.status}`);
+    }
+  },
+};
+
+export type CloudStorage = typeof cloudStorage;
