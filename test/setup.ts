@@ -5,7 +5,6 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { fakeAnalytics } from './fakes/analytics';
 import { fakeScheduler } from './fakes/backgroundFetch';
 import { fakeCloudStorage } from './fakes/cloudStorage';
-import { fakeCloudStorage } from './fakes/cloudStorage';
 import { fakeDeviceInfo } from './fakes/deviceInfo';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeNotifications } from './fakes/notifications';
@@ -50,7 +49,6 @@ jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
 jest.mock('../src/platform/splash', () => require('./fakes/splash'));
 jest.mock('../src/platform/deviceInfo', () => require('./fakes/deviceInfo'));
 jest.mock('../src/platform/cloudStorage', () => require('./fakes/cloudStorage'));
-jest.mock('../src/platform/cloudStorage', () => require('./fakes/cloudStorage'));
 
 // Real HTTP in tests: jest-expo puts in a fetch over a stubbed native module and keeps the Node one
 // it replaced as `originalfetch`.
@@ -74,7 +72,6 @@ beforeEach(async () => {
   fakeAnalytics.reset();
   fakeSplash.reset();
   fakeDeviceInfo.reset();
-  fakeCloudStorage.reset();
   fakeCloudStorage.reset();
   await fakeFileSystem.reset();
 });
