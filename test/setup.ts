@@ -10,6 +10,7 @@ import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeNotifications } from './fakes/notifications';
 import { fakeOrientation } from './fakes/orientation';
 import { fakePushMessaging } from './fakes/pushMessaging';
+import { fakeRemoteConfig } from './fakes/remoteConfig';
 import { fakeSecureStore } from './fakes/secureStore';
 import { fakeSplash } from './fakes/splash';
 import { fakeTolvaneManager } from './fakes/TolvaneManager';
@@ -49,6 +50,7 @@ jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
 jest.mock('../src/platform/splash', () => require('./fakes/splash'));
 jest.mock('../src/platform/deviceInfo', () => require('./fakes/deviceInfo'));
 jest.mock('../src/platform/cloudStorage', () => require('./fakes/cloudStorage'));
+jest.mock('../src/platform/remoteConfig', () => require('./fakes/remoteConfig'));
 
 // Real HTTP in tests: jest-expo puts in a fetch over a stubbed native module and keeps the Node one
 // it replaced as `originalfetch`.
@@ -73,5 +75,6 @@ beforeEach(async () => {
   fakeSplash.reset();
   fakeDeviceInfo.reset();
   fakeCloudStorage.reset();
+  fakeRemoteConfig.reset();
   await fakeFileSystem.reset();
 });
