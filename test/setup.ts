@@ -4,10 +4,12 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 import { fakeAnalytics } from './fakes/analytics';
 import { fakeScheduler } from './fakes/backgroundFetch';
+import { fakeCloudAuth } from './fakes/cloudAuth';
 import { fakeCloudStorage } from './fakes/cloudStorage';
 import { fakeDeviceInfo } from './fakes/deviceInfo';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeNotifications } from './fakes/notifications';
+import { fakeOAuth } from './fakes/oauth';
 import { fakeOrientation } from './fakes/orientation';
 import { fakePushMessaging } from './fakes/pushMessaging';
 import { fakeRemoteConfig } from './fakes/remoteConfig';
@@ -49,6 +51,8 @@ jest.mock('../src/platform/orientation', () => require('./fakes/orientation'));
 jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
 jest.mock('../src/platform/splash', () => require('./fakes/splash'));
 jest.mock('../src/platform/deviceInfo', () => require('./fakes/deviceInfo'));
+jest.mock('../src/platform/oauth', () => require('./fakes/oauth'));
+jest.mock('../src/platform/cloudAuth', () => require('./fakes/cloudAuth'));
 jest.mock('../src/platform/cloudStorage', () => require('./fakes/cloudStorage'));
 jest.mock('../src/platform/remoteConfig', () => require('./fakes/remoteConfig'));
 
@@ -74,6 +78,8 @@ beforeEach(async () => {
   fakeAnalytics.reset();
   fakeSplash.reset();
   fakeDeviceInfo.reset();
+  fakeOAuth.reset();
+  fakeCloudAuth.reset();
   fakeCloudStorage.reset();
   fakeRemoteConfig.reset();
   await fakeFileSystem.reset();

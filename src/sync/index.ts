@@ -30,3 +30,7 @@ export type {
   TagFamily,
   TagInfo,
 } from './salesforceTypes';
+
+export { Authenticator, SALESFORCE_SCOPES, oauthConfiguration } from './auth/Authenticator';
+export type { AuthorizationResult } from './auth/Authenticator';
+export { RequestError, describeError, requestError } from './auth/requestError';

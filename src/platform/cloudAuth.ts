@@ -1,0 +1,13 @@
+// Anonymous sign-in to the cloud back-end; the user id names the phone's log files in cloud storage.
+import { getApp } from '@react-native-firebase/app';
+import { getAuth, signInAnonymously } from '@react-native-firebase/auth';
+
+export const cloudAuth = {
+  /** Resolves with the anonymous user's id. */
+  async signInAnonymously(): Promise<string> {
+    const credential = await signInAnonymously(getAuth(getApp()));
+    return credential.user.uid;
+  },
+};
+
+export type CloudAuth = typeof cloudAuth;

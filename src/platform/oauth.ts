@@ -1,0 +1,12 @@
+// OAuth 2 for the phone: sign-in in the system's auth browser session, refresh and revoke.
+import { authorizeWith } from './oauthPrompt';
+import { refreshTokens, revokeToken, type OAuthConfig, type OAuthResult } from './oauthTokens';
+
+export type { OAuthConfig, OAuthEndpoints, OAuthResult } from './oauthTokens';
+export { OAuthError } from './oauthTokens';
+
+export const oauth = {
+  authorize: (config: OAuthConfig): Promise<OAuthResult | undefined> => authorizeWith(config),
+  refresh: refreshTokens,
+  revoke: revokeToken,
+};

@@ -1,0 +1,272 @@
+// Salesforce sign-in (OAuth 2 authorization code with PKCE), token refresh and revoke, and the org
+// configuration that comes with a sign-in. Holds no state: everything lives in CustomerData.
+import * as Sentry from '@sentry/react-native';
+import { AppState, Platform } from 'react-native';
+
+import { BUILD_SETTINGS, CustomerData } from '../../foundation/index';
+import { cloudAuth } from '../../platform/cloudAuth';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { oauth, type OAuthConfig, type OAuthResult } from '../../platform/oauth';
+import type {
+  BootstrapInfo,
+  ChecklistInfo,
+  RecordingHintInfo,
+  SalesforceEnvironment,
+  TagInfo,
+} from '../salesforceTypes';
+import { describeError, requestError } from './requestError';
+
+export const SALESFORCE_SCOPES = ['id', 'refresh_token', 'offline_access', 'openid', 'api'];
+export const MOBILE_API_PATH = '/services/apexrest/tolvane/v1/mobile';
+
+type ConfigurationKind = 'signIn' | 'refresh';
+type ConfigurationResource = 'bootstrap' | 'taginfo' | 'recordinghintinfo' | 'checklistinfo';
+
+export type AuthorizationResult = OAuthResult;
+
+const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
+
+/** The OAuth configuration of an environment; "community" without a URL is production. */
+export function oauthConfiguration(
+  environment: SalesforceEnvironment | undefined,
+  kind: ConfigurationKind,
+  communityUrl?: string,
+): OAuthConfig {
+  let issuer: string;
+  let loginBase: string;
+  if (environment === 'community' && communityUrl) {
+    issuer = communityUrl;
+    loginBase = withoutTrailingSlash(communityUrl);
+  } else {
+    const setting =
+      environment === 'sandbox' ? BUILD_SETTINGS.loginBaseSandbox : BUILD_SETTINGS.loginBaseProd;
+    loginBase = withoutTrailingSlash(setting);
+    issuer = `${loginBase}/`;
+  }
+  return {
+    issuer,
+    clientId: String(BUILD_SETTINGS.oauthClientId),
+    clientSecret: String(BUILD_SETTINGS.oauthClientSecret ?? ''),
+    redirectUrl: String(BUILD_SETTINGS.oauthRedirectUri),
+    scopes: kind === 'signIn' ? [...SALESFORCE_SCOPES] : [],
+    serviceConfiguration: {
+      authorizationEndpoint: `${loginBase}/services/oauth2/authorize`,
+      tokenEndpoint: `${loginBase}/services/oauth2/token`,
+      revocationEndpoint: `${loginBase}/services/oauth2/revoke`,
+    },
+  };
+}
+
+/**
+ * The org and user ids from the identity URL ".../id/<orgId>/<userId>": counting the path's
+ * "/"-separated parts from 0 (the empty text before the leading "/"), parts 2 and 3.
+ */
+export function parseIdentityUrl(identityUrl: string | undefined): {
+  orgId: string;
+  userId: string;
+} {
+  if (!identityUrl) throw new Error('The token answer holds no identity URL');
+  const path = identityUrl.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').replace(/[?#].*$/, '');
+  const parts = path.split('/');
+  const orgId = parts[2];
+  const userId = parts[3];
+  if (!orgId || !userId) throw new Error('The identity URL names no org and user');
+  return { orgId, userId };
+}
+
+// A background job that meets an expired session must not put a sign-in page in front of the
+// user; it gives up and its records wait for a later run.
+function mayShowSignIn(): boolean {
+  const current: unknown = AppState.currentState;
+  return current !== 'background' && current !== 'inactive';
+}
+
+async function loadedCustomerData(): Promise<void> {
+  if (!CustomerData.Shared.isLoaded) await CustomerData.Shared.reload();
+}
+
+export class Authenticator {
+  async login(
+    environment: SalesforceEnvironment,
+    communityUrl?: string,
+  ): Promise<AuthorizationResult | undefined> {
+    await loadedCustomerData();
+    const config = oauthConfiguration(environment, 'signIn', communityUrl);
+
+    let result: AuthorizationResult | undefined;
+    let ids: { orgId: string; userId: string };
+    try {
+      if (!mayShowSignIn()) throw new Error('The app is not in the foreground');
+      result = await oauth.authorize(config);
+      if (!result) return result;
+      ids = parseIdentityUrl(result.tokenAdditionalParameters.id);
+      console.log('AUTHENTICATOR_LOGIN_SUCCESS');
+    } catch (error) {
+      console.log('OAUTH LOGIN ERROR ', describeError(error));
+      return Promise.reject();
+    }
+
+    const instanceUrl = result.tokenAdditionalParameters.instance_url ?? '';
+    const accessToken = result.accessToken;
+    let bootstrap: BootstrapInfo;
+    try {
+      bootstrap = await this.fetchConfiguration<BootstrapInfo>(
+        instanceUrl,
+        accessToken,
+        'bootstrap',
+      );
+      console.log('AUTHENTICATOR_BOOSTRAPPER_SUCCESS');
+    } catch (error) {
+      console.log('AUTHENTICATOR_BOOSTRAPPER_ERROR ', describeError(error));
+      return Promise.reject();
+    }
+
+    cloudAuth
+      .signInAnonymously()
+      .then((uid) => {
+        console.log('FIREBASE_ANONYMOUS_LOGIN_SUCCESS: ', uid);
+        CustomerData.Data.firebaseUserId = uid;
+      })
+      .catch((error: unknown) => {
+        console.log('FIREBASE_ANONYMOUS_LOGIN_ERROR: ', describeError(error));
+      });
+
+    try {
+      CustomerData.Data.tagInfo = await this.fetchConfiguration<TagInfo>(
+        instanceUrl,
+        accessToken,
+        'taginfo',
+      );
+      console.log('AUTHENTICATOR_TAG_INFO_SUCCESS');
+    } catch (error) {
+      console.log('tagInfo error:', describeError(error));
+      console.log('AUTHENTICATOR_TAG_INFO_ERROR', describeError(error));
+    }
+    try {
+      CustomerData.Data.audioRecordingHints = await this.fetchConfiguration<RecordingHintInfo>(
+        instanceUrl,
+        accessToken,
+        'recordinghintinfo',
+      );
+    } catch (error) {
+      console.log('AUTHENTICATOR_RECORDING_HINT_ERROR', describeError(error));
+    }
+    try {
+      CustomerData.Data.checklistInfo = await this.fetchConfiguration<ChecklistInfo>(
+        instanceUrl,
+        accessToken,
+        'checklistinfo',
+      );
+      console.log('AUTHENTICATOR_CHECKLIST_INFO_SUCCESS');
+    } catch (error) {
+      console.log('tagInfo error:', describeError(error));
+      console.log('AUTHENTICATOR_CHECKLIST_INFO_ERROR', describeError(error));
+    }
+
+    try {
+      const data = CustomerData.Data;
+      data.accessToken = accessToken;
+      data.refreshToken = result.refreshToken;
+      data.redirectUri = instanceUrl;
+      data.bootstrapper = bootstrap;
+      Sentry.setUser({ id: ids.userId });
+      data.loggedInSalesforceEnvironment = environment;
+      data.loggedInOrgId = ids.orgId;
+      data.loggedInUserId = ids.userId;
+      if (communityUrl) data.communityLoginUrl = communityUrl;
+    } catch (error) {
+      console.log('OAUTH LOGIN ERROR ', describeError(error));
+      return Promise.reject();
+    }
+    return result;
+  }
+
+  /** A new access token (and bootstrap record); when refreshing fails, a new interactive sign-in. */
+  async refreshAccessToken(): Promise<AuthorizationResult | undefined> {
+    await loadedCustomerData();
+    const data = CustomerData.Data;
+    const environment = data.loggedInSalesforceEnvironment;
+    const communityUrl = data.communityLoginUrl;
+    try {
+      const config = oauthConfiguration(environment, 'refresh', communityUrl);
+      const result = await oauth.refresh(config, { refreshToken: data.refreshToken ?? '' });
+      const bootstrap = await this.fetchConfiguration<BootstrapInfo>(
+        data.redirectUri ?? '',
+        result.accessToken,
+        'bootstrap',
+      );
+      data.accessToken = result.accessToken;
+      data.bootstrapper = bootstrap;
+      console.log('OAUTH REFRESH SUCCESS');
+      console.log('OAUTH REFRESH bootstrapper API SUCCESS');
+      return result;
+    } catch (error) {
+      const text = describeError(error);
+      console.log('OAUTH REFRESH ERROR ', text);
+      if (text.includes('inactive user')) {
+        data.accessToken = undefined;
+        data.refreshToken = undefined;
+        data.redirectUri = undefined;
+      }
+      // A community user signs in again at their community, not at the production login.
+      return this.login(environment ?? 'prod', communityUrl);
+    }
+  }
+
+  /**
+   * Ends the grant at the org: the access token, then the refresh token (revoking that one ends
+   * every token it made). A failure is logged and the local sign-out goes on; signing out never
+   * opens a sign-in page.
+   */
+  async revokeToken(): Promise<void> {
+    await loadedCustomerData();
+    const data = CustomerData.Data;
+    const config = oauthConfiguration(
+      data.loggedInSalesforceEnvironment,
+      'refresh',
+      data.communityLoginUrl,
+    );
+    for (const token of [data.accessToken, data.refreshToken]) {
+      if (!token) continue;
+      try {
+        await oauth.revoke(config, { tokenToRevoke: token });
+      } catch (error) {
+        console.log('ERROR ', describeError(error));
+      }
+    }
+  }
+
+  /** One of the four configuration records, with this call's own token and device headers. */
+  private async fetchConfiguration<T>(
+    instanceUrl: string,
+    accessToken: string,
+    resource: ConfigurationResource,
+  ): Promise<T> {
+    const device = deviceInfo.details();
+    let response: Response;
+    try {
+      response = await fetch(`${withoutTrailingSlash(instanceUrl)}${MOBILE_API_PATH}/${resource}`, {
+        method: 'GET',
+        headers: {
+          'Access-Control-Allow-Origin': '*',
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${accessToken}`,
+          TL_deviceId: device.deviceId,
+          TL_deviceBrand: device.brand,
+          TL_OSType: Platform.OS === 'android' ? 'Android' : 'iOS',
+          TL_appVersion: device.appVersion,
+          TL_buildNumber: device.buildNumber,
+        },
+      });
+    } catch (error) {
+      throw requestError(resource, undefined, error);
+    }
+    const text = await response.text().catch(() => '');
+    if (!response.ok) throw requestError(resource, response.status, text);
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      throw requestError(resource, response.status, 'The answer is not JSON');
+    }
+  }
+}

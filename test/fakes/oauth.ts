@@ -1,0 +1,137 @@
+// Jest stand-in for src/platform/oauth. There is no browser here, so the sign-in page is driven over
+// real HTTP the way a user would: open /authorize with a PKCE challenge, read the login page, post
+// its form with a user name, follow the redirect back, check the state and exchange the code. The
+// token calls are the app's own (oauthTokens), against whatever server the config names.
+import { createHash, randomBytes } from 'node:crypto';
+
+import {
+  completeAuthorization,
+  refreshTokens,
+  revokeToken,
+  type AuthorizationAnswer,
+  type OAuthConfig,
+  type OAuthResult,
+} from '../../src/platform/oauthTokens';
+
+export type { OAuthConfig, OAuthEndpoints, OAuthResult } from '../../src/platform/oauthTokens';
+export { OAuthError } from '../../src/platform/oauthTokens';
+
+type NextSignIn = { kind: 'user'; username?: string } | { kind: 'cancel' };
+
+const state = {
+  authorizeCalls: [] as OAuthConfig[],
+  refreshCalls: [] as { config: OAuthConfig; refreshToken: string }[],
+  revokeCalls: [] as { config: OAuthConfig; tokenToRevoke: string }[],
+  /** What the user does on the next sign-in pages, in order; afterwards the page's own user logs in. */
+  script: [] as NextSignIn[],
+  /** Called as the sign-in page opens, so tests can look at the app's state at that moment. */
+  onAuthorize: undefined as ((config: OAuthConfig) => void) | undefined,
+};
+
+const base64Url = (bytes: Buffer): string =>
+  bytes.toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+
+const unescapeHtml = (text: string): string =>
+  text
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
+function formOf(html: string): { action: string; fields: Record<string, string> } | undefined {
+  const form = html.match(/<form[^>]*action="([^"]*)"[^>]*>([\s\S]*?)<\/form>/i);
+  if (!form) return undefined;
+  const fields: Record<string, string> = {};
+  for (const input of form[2].matchAll(/<input\b[^>]*>/gi)) {
+    const name = input[0].match(/\bname="([^"]*)"/)?.[1];
+    const value = input[0].match(/\bvalue="([^"]*)"/)?.[1] ?? '';
+    if (name) fields[unescapeHtml(name)] = unescapeHtml(value);
+  }
+  return { action: unescapeHtml(form[1]), fields };
+}
+
+function answerFrom(location: string, config: OAuthConfig, sentState: string): AuthorizationAnswer {
+  if (!location.startsWith(config.redirectUrl)) {
+    throw new Error(`Sign-in came back to ${location}, not to ${config.redirectUrl}`);
+  }
+  const params = Object.fromEntries(new URL(location).searchParams);
+  if (params.state !== sentState) throw new Error('Sign-in came back with another state');
+  return params.error ? { type: 'error', params } : { type: 'success', params };
+}
+
+async function signInPage(
+  config: OAuthConfig,
+  next: NextSignIn,
+  challenge: string,
+): Promise<AuthorizationAnswer> {
+  const sentState = base64Url(randomBytes(12));
+  const url = new URL(config.serviceConfiguration.authorizationEndpoint);
+  url.searchParams.set('response_type', 'code');
+  url.searchParams.set('client_id', config.clientId);
+  url.searchParams.set('redirect_uri', config.redirectUrl);
+  url.searchParams.set('scope', config.scopes.join(' '));
+  url.searchParams.set('state', sentState);
+  url.searchParams.set('code_challenge', challenge);
+  url.searchParams.set('code_challenge_method', 'S256');
+
+  const page = await fetch(url, { redirect: 'manual' });
+  const location = page.headers.get('location');
+  if (page.status >= 300 && page.status < 400 && location) {
+    return answerFrom(location, config, sentState);
+  }
+  const form = page.status === 200 ? formOf(await page.text()) : undefined;
+  // A page without a login form (an error page) leaves the user nothing to do but close it.
+  if (!form || next.kind === 'cancel') return { type: 'dismiss' };
+
+  const fields = { ...form.fields, ...(next.username ? { username: next.username } : {}) };
+  const posted = await fetch(new URL(form.action, url), {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  const back = posted.headers.get('location');
+  // Refused on the page (unknown or inactive user): the user gives up and closes it.
+  if (!back) return { type: 'dismiss' };
+  return answerFrom(back, config, sentState);
+}
+
+export const oauth = {
+  async authorize(config: OAuthConfig): Promise<OAuthResult | undefined> {
+    state.authorizeCalls.push(config);
+    state.onAuthorize?.(config);
+    const next = state.script.shift() ?? { kind: 'user' };
+    const verifier = base64Url(randomBytes(32));
+    const challenge = base64Url(createHash('sha256').update(verifier).digest());
+    const answer = await signInPage(config, next, challenge);
+    return completeAuthorization(config, answer, verifier);
+  },
+  async refresh(config: OAuthConfig, args: { refreshToken: string }): Promise<OAuthResult> {
+    state.refreshCalls.push({ config, refreshToken: args.refreshToken });
+    return refreshTokens(config, args);
+  },
+  async revoke(config: OAuthConfig, args: { tokenToRevoke: string }): Promise<void> {
+    state.revokeCalls.push({ config, tokenToRevoke: args.tokenToRevoke });
+    return revokeToken(config, args);
+  },
+};
+
+export const fakeOAuth = {
+  state,
+  /** The next sign-in page is answered by this user. */
+  signInAs(username: string): void {
+    state.script.push({ kind: 'user', username });
+  },
+  /** The user closes the next sign-in page. */
+  cancelNext(): void {
+    state.script.push({ kind: 'cancel' });
+  },
+  reset(): void {
+    state.authorizeCalls.length = 0;
+    state.refreshCalls.length = 0;
+    state.revokeCalls.length = 0;
+    state.script.length = 0;
+    state.onAuthorize = undefined;
+  },
+};
