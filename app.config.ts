@@ -104,5 +104,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'TOLVANE_STORE_URL_ANDROID',
       'https://play.google.com/store/apps/details?id=co.tolvane.mobile',
     ),
+    // The browser preview has no native build number; the update reminder compares against this.
+    buildNumber: env('TOLVANE_BUILD_NUMBER', '1'),
   },
 });

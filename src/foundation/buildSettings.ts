@@ -19,6 +19,7 @@ const DEFAULTS = {
   serviceMaxHomeUrl: 'https://go.servicemax.com',
   storeUrlIos: 'https://apps.apple.com/app/tolvane',
   storeUrlAndroid: 'https://play.google.com/store/apps/details?id=co.tolvane.mobile',
+  buildNumber: '1',
 };
 
 export type BuildSettings = typeof DEFAULTS;

@@ -1,6 +1,8 @@
-// Browser preview: the build's own numbers come from the app config; the "device" is the browser.
+// Browser preview: the build's own numbers come from the app config (the web build carries no
+// native sections, so the build number is a build setting); the "device" is the browser.
 import Constants from 'expo-constants';
 
+import { BUILD_SETTINGS } from '../foundation/buildSettings';
 import type { DeviceDetails } from './deviceInfo';
 
 export type { DeviceDetails } from './deviceInfo';
@@ -19,8 +21,8 @@ export const deviceInfo = {
     const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
     return {
       appVersion: config?.version ?? '',
-      buildNumber: config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? ''),
-      bundleId: config?.ios?.bundleIdentifier ?? config?.android?.package ?? '',
+      buildNumber: BUILD_SETTINGS.buildNumber,
+      bundleId: config?.slug ?? '',
       deviceId: 'web',
       brand: browserName(ua),
       deviceName: 'Browser preview',

@@ -1,0 +1,40 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+// The preview's local org serves its control API beside the cloud stand-ins.
+const ORG = 'http://localhost:4300';
+
+const setRemoteConfig = (request: APIRequestContext, values: Record<string, unknown>) =>
+  request.post(`${ORG}/__org/remote-config`, { data: { values } });
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${ORG}/__org/reset`, { data: {} });
+});
+
+test('the update reminder shows when the org forces a newer build', async ({ page, request }) => {
+  expect(
+    (await setRemoteConfig(request, { latest_build_number: 99, force_update: true })).ok(),
+  ).toBe(true);
+  await page.goto('/');
+  const dialog = page.getByTestId('update-required-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Update required.')).toBeVisible();
+  await expect(dialog.getByText('It is time for refreshing! Please update our app.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/update-reminder.png' });
+
+  // The button opens the store page and leaves the reminder up.
+  const popup = page.waitForEvent('popup').catch(() => undefined);
+  await dialog.getByText('Got it.').click();
+  await popup;
+  await expect(dialog).toBeVisible();
+});
+
+test('no reminder while the update is not forced', async ({ page, request }) => {
+  await setRemoteConfig(request, { latest_build_number: 99, force_update: false });
+  const checked = page.waitForEvent('console', (m) =>
+    m.text().startsWith('UpdateReminder::checkForUpdate->Fetched'),
+  );
+  await page.goto('/');
+  await checked;
+  await expect(page.getByTestId('navigator-root')).toBeVisible();
+  await expect(page.getByTestId('update-required-dialog')).toHaveCount(0);
+});
