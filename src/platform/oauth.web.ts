@@ -10,8 +10,19 @@ import { refreshTokens, revokeToken, type OAuthConfig, type OAuthResult } from '
 export type { OAuthConfig, OAuthEndpoints, OAuthResult } from './oauthTokens';
 export { OAuthError } from './oauthTokens';
 
-// In the pop-up this sends the redirect back to the opener; in the main window it does nothing.
-WebBrowser.maybeCompleteAuthSession();
+let popupAnswer: WebBrowser.WebBrowserCompleteAuthSessionResult | undefined;
+
+/**
+ * In the sign-in pop-up, hands the redirect back to the opener (the pop-up then closes) and
+ * answers true, so the entry can skip starting the app there. In the main window it does nothing.
+ */
+export function finishPendingSignIn(): boolean {
+  popupAnswer ??= WebBrowser.maybeCompleteAuthSession();
+  return popupAnswer.type === 'success';
+}
+
+// Also done on load, so the pop-up completes even when the entry does not ask.
+finishPendingSignIn();
 
 const inBrowser = (config: OAuthConfig): OAuthConfig => ({
   ...config,

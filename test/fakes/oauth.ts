@@ -97,6 +97,10 @@ async function signInPage(
   return answerFrom(back, config, sentState);
 }
 
+export function finishPendingSignIn(): boolean {
+  return false;
+}
+
 export const oauth = {
   async authorize(config: OAuthConfig): Promise<OAuthResult | undefined> {
     state.authorizeCalls.push(config);
