@@ -1,19 +1,21 @@
-import { installRandomSource } from './src/platform/randomSource';
+import './src/platform/installRandomSource';
 
-installRandomSource();
-
-/* eslint-disable import/first -- the random source must be in place before anything loads */
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppManifest, App } from './src/foundation/App';
 import { PlaybackService } from './src/foundation/PlaybackService';
-import { notifications } from './src/platform/notifications';
 import { registerPlaybackService } from './src/platform/audioPlayback';
+import { notifications } from './src/platform/notifications';
+import { finishPendingSignIn } from './src/platform/oauth';
 
-notifications.configure();
-notifications.createChannel().catch((error: unknown) => console.log('Channel: ' + String(error)));
-// Expo's own launcher looks for "main"; the app's manifest name is registered beside it.
-registerRootComponent(App);
-AppRegistry.registerComponent(AppManifest.name, () => App);
-registerPlaybackService(AppManifest.name, PlaybackService);
+// In the browser preview the sign-in pop-up loads this same page; it hands the answer back to the
+// main window and must not start a second copy of the app.
+if (!finishPendingSignIn()) {
+  notifications.configure();
+  notifications.createChannel().catch((error: unknown) => console.log('Channel: ' + String(error)));
+  // Expo's own launcher looks for "main"; the app's manifest name is registered beside it.
+  registerRootComponent(App);
+  AppRegistry.registerComponent(AppManifest.name, () => App);
+  registerPlaybackService(AppManifest.name, PlaybackService);
+}
