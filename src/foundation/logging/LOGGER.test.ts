@@ -1,5 +1,7 @@
 import * as fs from 'node:fs/promises';
 
+import { orgRequest } from '../../../dev/org/client';
+import { startOrg } from '../../../dev/org/server';
 import { logWritesSettled } from './fileTransport';
 import { LOG_FILE_PATH, LOGGER } from './LOGGER';
 
@@ -143,5 +145,38 @@ describe('LOGGER keeps credentials out of the file', () => {
     for (const secret of secrets) expect(text).not.toContain(secret);
     expect(text).toContain('[REDACTED]');
     for (const k of kept) expect(text).toContain(k);
+  });
+});
+
+describe('LOGGER with the answers the org really sends', () => {
+  it('keeps the sign-in and sync-up answers free of their tokens', async () => {
+    const org = await startOrg();
+    try {
+      const signIn = org.issueTokens();
+      const res = await orgRequest(`${org.url}/services/apexrest/tolvane/v1/mobile/syncup`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${signIn.access_token}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({ items: [{ videos: [{ videoKey: 'vk1', mediaType: 'video' }] }] }),
+      });
+      const syncUp = res.json<{ authToken: string; veskRegionURL: string }>();
+      expect(syncUp.authToken).toBeTruthy();
+
+      LOGGER.info('Authenticator::login->Success', signIn);
+      LOGGER.info('Uploader::syncup->Response ' + JSON.stringify(syncUp));
+      LOGGER.info('Uploader::syncup->Response', syncUp);
+
+      const text = (await readLines()).join('\n');
+      expect(signIn.refresh_token).toBeTruthy();
+      for (const secret of [signIn.access_token, signIn.refresh_token!, syncUp.authToken]) {
+        expect(text).not.toContain(secret);
+      }
+      expect(text).toContain(syncUp.veskRegionURL);
+      expect(text).toContain(signIn.instance_url);
+    } finally {
+      await org.close();
+    }
   });
 });
