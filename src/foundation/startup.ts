@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 
 import { notifications } from '../platform/notifications';
 import { pushMessaging } from '../platform/pushMessaging';
+import { iconFontFamily, iconFontSource } from '../ui';
 import { BUILD_SETTINGS } from './buildSettings';
 import { i18setup } from './i18n/i18setup';
 import { CommonData } from './settings/CommonData';
@@ -21,6 +22,7 @@ export const DEFAULT_FONT_FAMILY = 'Quicksand-Regular';
 export const QUICKSAND_FONTS = {
   'Quicksand-Light': Quicksand_300Light,
   'Quicksand-Regular': Quicksand_400Regular,
+  Quicksand: Quicksand_400Regular,
   'Quicksand-Medium': Quicksand_500Medium,
   'Quicksand-SemiBold': Quicksand_600SemiBold,
   'Quicksand-Bold': Quicksand_700Bold,
@@ -44,8 +46,8 @@ let started: Promise<void> | undefined;
 export function runAppStartUp(onStep?: (step: StartUpStep) => void): Promise<void> {
   started ??= (async () => {
     setDefaultFont(DEFAULT_FONT_FAMILY);
-    Font.loadAsync(QUICKSAND_FONTS).catch((error: unknown) =>
-      console.log('Font load failed', String(error)),
+    Font.loadAsync({ ...QUICKSAND_FONTS, [iconFontFamily]: iconFontSource }).catch(
+      (error: unknown) => console.log('Font load failed', String(error)),
     );
     onStep?.('font');
 

@@ -1,0 +1,28 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { preparePlayer } from './preparePlayer';
+
+export type LoopingAnimationProps = {
+  source: AnimationObject;
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Plays an animation from its start as soon as it is drawn, over and over. */
+export function LoopingAnimation({ source, width, height, style, testID }: LoopingAnimationProps) {
+  preparePlayer();
+  return (
+    <View testID={testID} style={[{ width, height }, style]} pointerEvents="none">
+      <LottieView
+        source={source}
+        autoPlay
+        loop
+        style={StyleSheet.absoluteFill}
+        webStyle={{ width, height }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+/** Phones play Lottie natively; nothing to prepare. */
+export function preparePlayer(): void {}

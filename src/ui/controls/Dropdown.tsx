@@ -1,0 +1,97 @@
+import { useTranslation } from 'react-i18next';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { LangKeys } from '../../foundation/i18n/LangKeys';
+import { IconName, Icon } from '../icons';
+import type { Theme } from '../theme/Theme';
+import { Fonts, LETTER_SPACING } from '../theme/typography';
+import { useStyles } from '../theme/useTheme';
+import { resolvePlaceholder, SelectList, type SelectListProps } from './SelectList';
+
+export type DropdownProps = Omit<SelectListProps, 'face' | 'doneText' | 'style'> & {
+  componentTheme?: string;
+  iconSize?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Accepted for callers that pass one; the face always shows the down arrow. */
+  iconName?: string;
+};
+
+const LINK_BLUE = '#00a1dd';
+const EDGE = 'rgba(0, 0, 0, 0.25)';
+
+/** A themed select box showing the chosen item's label and a down arrow. */
+export function Dropdown({
+  componentTheme,
+  iconSize = 25,
+  containerStyle,
+  disabled = false,
+  iconName: _ignored,
+  accessibilityLabel,
+  ...listProps
+}: DropdownProps) {
+  const { t } = useTranslation();
+  const styles = useStyles(makeStyles);
+  const dark = componentTheme === 'dark';
+  const textStyle: StyleProp<TextStyle> = [styles.label, dark ? styles.darkText : styles.linkText];
+  const chosen = listProps.items.find((item) => item.value === listProps.value);
+  const shown = chosen?.label ?? resolvePlaceholder(listProps.placeholder)?.label ?? '';
+
+  const face = (
+    <View style={[styles.box, disabled ? styles.disabled : null, containerStyle]}>
+      <Text style={textStyle} numberOfLines={1}>
+        {shown}
+      </Text>
+      <View style={styles.glyph}>
+        <Icon
+          name={IconName.Downward}
+          size={iconSize}
+          color={dark ? styles.darkText.color : LINK_BLUE}
+        />
+      </View>
+    </View>
+  );
+  return (
+    <SelectList
+      {...listProps}
+      disabled={disabled}
+      face={face}
+      doneText={t(LangKeys.done)}
+      accessibilityLabel={accessibilityLabel ?? shown}
+      style={[styles.outer, containerStyle]}
+    />
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    outer: { margin: 10 },
+    box: {
+      height: 40,
+      borderRadius: 5,
+      backgroundColor: theme.colors.BACKGROUND_SECONDARY,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+      ...(Platform.OS === 'android'
+        ? { borderWidth: 1, borderColor: EDGE }
+        : {
+            shadowColor: EDGE,
+            shadowOffset: { width: 0, height: 2 },
+            shadowOpacity: 1,
+            shadowRadius: 4,
+          }),
+    },
+    disabled: { backgroundColor: 'grey' },
+    label: { flex: 1, fontSize: 14, fontFamily: Fonts.bold, letterSpacing: LETTER_SPACING },
+    darkText: { color: theme.colors.TEXT, fontWeight: 'normal' },
+    linkText: { color: LINK_BLUE, fontWeight: 'bold' },
+    glyph: { justifyContent: 'center', alignItems: 'center' },
+  });

@@ -1,0 +1,121 @@
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon } from '../icons';
+import { Colors } from '../theme/colors';
+
+export type IconButtonProps = {
+  name?: string;
+  iconSize?: number;
+  iconColor?: string;
+  /** Absent: glyph before the text; "right": after it; any other value: no glyph. */
+  iconPosition?: string;
+  buttonText?: string;
+  textStyle?: StyleProp<TextStyle>;
+  onPress: () => void;
+  disabled?: boolean;
+  isLoading?: boolean;
+  loadingIndicatorColor?: string;
+  loadingIndicatorSize?: 'large' | 'small';
+  style?: StyleProp<ViewStyle>;
+  touchableContainerStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader says; defaults to the label. Glyph-only buttons should always give one. */
+  accessibilityLabel?: string;
+  testID?: string;
+  hitSlop?: PressableProps['hitSlop'];
+};
+
+const DISABLED_FILL = '#dadada';
+// Small glyph-only buttons get their touch area grown to a finger's width.
+const MIN_TOUCH = 44;
+
+export function IconButton({
+  name,
+  iconSize = 25,
+  iconColor = 'black',
+  iconPosition,
+  buttonText,
+  textStyle,
+  onPress,
+  disabled = false,
+  isLoading = false,
+  loadingIndicatorColor = Colors.WHITE,
+  loadingIndicatorSize = 'large',
+  style,
+  touchableContainerStyle,
+  accessibilityLabel,
+  testID,
+  hitSlop,
+}: IconButtonProps) {
+  const inactive = disabled || isLoading;
+  const glyph = name !== undefined ? <Icon name={name} size={iconSize} color={iconColor} /> : null;
+  const glyphFirst = glyph !== null && iconPosition === undefined;
+  const label =
+    buttonText !== undefined ? (
+      <Text style={[glyphFirst ? styles.afterGlyph : null, textStyle]} numberOfLines={1}>
+        {buttonText}
+      </Text>
+    ) : null;
+  const slop = hitSlop ?? (buttonText === undefined ? Math.max(0, (MIN_TOUCH - iconSize) / 2) : 0);
+
+  let content;
+  if (isLoading) {
+    content = <ActivityIndicator color={loadingIndicatorColor} size={loadingIndicatorSize} />;
+  } else if (iconPosition === undefined) {
+    content = (
+      <>
+        {glyph}
+        {label}
+      </>
+    );
+  } else if (iconPosition === 'right') {
+    content = (
+      <>
+        {label}
+        {glyph ? <View style={styles.after}>{glyph}</View> : null}
+      </>
+    );
+  } else {
+    content = label;
+  }
+
+  return (
+    <View style={style}>
+      <Pressable
+        testID={testID}
+        onPress={() => onPress()}
+        disabled={inactive}
+        hitSlop={slop}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? buttonText}
+        accessibilityState={{ disabled: inactive, busy: isLoading }}
+        style={[styles.touchable, disabled ? styles.disabled : null, touchableContainerStyle]}
+      >
+        {content}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchable: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 15,
+    paddingBottom: Platform.OS === 'android' ? 3 : 0,
+  },
+  disabled: { backgroundColor: DISABLED_FILL },
+  afterGlyph: { marginLeft: 10 },
+  after: { marginLeft: 10 },
+});

@@ -1,0 +1,109 @@
+import type { Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { A11yLabels } from '../accessibilityLabels';
+import { IconName } from '../icons';
+import type { Theme } from '../theme/Theme';
+import { LETTER_SPACING } from '../theme/typography';
+import { useStyles } from '../theme/useTheme';
+import { IconButton } from './IconButton';
+
+export type TextFieldProps = Omit<TextInputProps, 'style'> & {
+  label?: string;
+  isMandatory?: boolean;
+  hasError?: boolean;
+  errorMessage?: string;
+  showCleaner?: boolean;
+  onCleanerPressed?: () => void;
+  inputRef?: Ref<TextInput>;
+  labelTextStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+};
+
+const EDGE = 'rgba(0, 0, 0, 0.25)';
+const CLEANER_LIGHT = 'rgba(0, 0, 0, 0.39)';
+
+/** A labelled text input with an optional error line and clear button. */
+export function TextField({
+  label,
+  isMandatory = false,
+  hasError = false,
+  errorMessage,
+  showCleaner = false,
+  onCleanerPressed,
+  inputRef,
+  labelTextStyle,
+  containerStyle,
+  style,
+  ...inputProps
+}: TextFieldProps) {
+  const styles = useStyles(makeStyles);
+  return (
+    <View style={[styles.container, containerStyle]}>
+      {label !== undefined ? (
+        <Text style={[styles.label, labelTextStyle]}>{`${label} ${isMandatory ? '*' : ''}`}</Text>
+      ) : null}
+      <View>
+        <TextInput
+          ref={inputRef}
+          placeholderTextColor="#a7a7a7"
+          style={[styles.input, hasError ? styles.inputError : null, style]}
+          {...inputProps}
+        />
+        {showCleaner ? (
+          <IconButton
+            name={IconName.Close}
+            iconSize={25}
+            iconColor={styles.cleanerGlyph.color}
+            onPress={() => onCleanerPressed?.()}
+            accessibilityLabel={A11yLabels.clear}
+            style={styles.cleaner}
+            touchableContainerStyle={styles.cleanerTouch}
+          />
+        ) : null}
+      </View>
+      {hasError ? <Text style={styles.error}>{errorMessage}</Text> : null}
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    container: { marginHorizontal: 10 },
+    label: { fontSize: 16, color: theme.colors.TEXT, letterSpacing: LETTER_SPACING },
+    input: {
+      backgroundColor: theme.colors.BACKGROUND_SECONDARY,
+      color: theme.colors.TEXT,
+      fontSize: 14,
+      letterSpacing: LETTER_SPACING,
+      borderRadius: 5,
+      minHeight: 40,
+      maxHeight: 250,
+      paddingHorizontal: 10,
+      ...(Platform.OS === 'android'
+        ? { borderWidth: 1, borderColor: EDGE }
+        : {
+            borderWidth: 0,
+            shadowColor: EDGE,
+            shadowOffset: { width: 0, height: 2 },
+            shadowOpacity: 1,
+            shadowRadius: 4,
+          }),
+    },
+    inputError: { borderColor: 'red' },
+    error: { color: 'red', fontSize: 10 },
+    cleaner: { position: 'absolute', top: 8, right: -4, width: 50 },
+    cleanerTouch: { marginHorizontal: 0 },
+    cleanerGlyph: { color: theme.type === 'light' ? CLEANER_LIGHT : theme.colors.TEXT },
+  });

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { LangKeys } from '../../foundation/i18n/LangKeys';
+import { uploadingAnimation } from '../animations/animations';
+import { LoopingAnimation } from '../animations/LoopingAnimation';
+import { Icon } from '../icons';
+import { NoWifiIllustration } from '../illustrations/NoWifiIllustration';
+import type { Theme } from '../theme/Theme';
+import { Fonts } from '../theme/typography';
+import { useStyles, useTheme } from '../theme/useTheme';
+
+export type InfoBannerProps = {
+  type?: 'no-wifi' | 'upload' | string;
+  iconName: string;
+  headerText?: string;
+  subText?: string;
+  collapsedHeaderText?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+const FILL = 'rgba(0, 161, 221, 0.15)';
+const LINK_BLUE = '#00a1dd';
+
+/** A strip across the top of a screen; "Got it" folds it to a thin line for good. */
+export function InfoBanner({
+  type,
+  iconName,
+  headerText,
+  subText,
+  collapsedHeaderText,
+  containerStyle,
+}: InfoBannerProps) {
+  const { t } = useTranslation();
+  const { theme, isNativeDarkModeOn } = useTheme();
+  const styles = useStyles(makeStyles);
+  const [collapsed, setCollapsed] = useState(false);
+
+  if (collapsed) {
+    return (
+      <View style={styles.collapsed} testID="info-banner-collapsed">
+        <Icon
+          name={iconName}
+          size={15}
+          color={isNativeDarkModeOn ? theme.colors.TEXT : theme.colors.SECONDARY}
+        />
+        <Text style={styles.collapsedText}>{collapsedHeaderText}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.expanded, containerStyle]} testID="info-banner">
+      {type === 'upload' ? (
+        <LoopingAnimation
+          source={uploadingAnimation}
+          width={35}
+          height={35}
+          testID="info-banner-animation"
+        />
+      ) : (
+        <NoWifiIllustration width={65} height={65} testID="info-banner-no-wifi" />
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.header}>{headerText}</Text>
+        <Text style={styles.sub}>{subText}</Text>
+      </View>
+      <Pressable
+        onPress={() => setCollapsed(true)}
+        accessibilityRole="button"
+        style={styles.button}
+        hitSlop={6}
+      >
+        <Text style={styles.buttonText}>{t(LangKeys.got_it)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) => {
+  const textColor = theme.type === 'dark' ? theme.colors.TEXT : theme.colors.SECONDARY;
+  return StyleSheet.create({
+    expanded: {
+      height: 87,
+      backgroundColor: FILL,
+      paddingHorizontal: 16,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    texts: { maxWidth: '60%', flexShrink: 1, marginHorizontal: 8 },
+    header: { fontSize: 14, fontFamily: Fonts.bold, textAlign: 'left', color: textColor },
+    sub: { fontSize: 12, color: textColor },
+    button: {
+      width: 79,
+      height: 32,
+      borderRadius: 5,
+      alignSelf: 'flex-end',
+      marginBottom: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.type === 'dark' ? theme.colors.PRIMARY : theme.colors.SECONDARY,
+    },
+    buttonText: { color: '#ffffff', fontSize: 12, fontFamily: Fonts.bold },
+    collapsed: {
+      height: 25,
+      backgroundColor: FILL,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    collapsedText: { fontSize: 12, fontFamily: Fonts.bold, color: LINK_BLUE, marginLeft: 8 },
+  });
+};

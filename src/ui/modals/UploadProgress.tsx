@@ -1,0 +1,148 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { fillPlaceholders } from '../../foundation/i18n/i18setup';
+import { LangKeys } from '../../foundation/i18n/LangKeys';
+import { uploadingAnimation } from '../animations/animations';
+import { LoopingAnimation } from '../animations/LoopingAnimation';
+import { UploadSuccessIllustration } from '../illustrations/UploadSuccessIllustration';
+import { Colors } from '../theme/colors';
+import type { Theme } from '../theme/Theme';
+import { LETTER_SPACING_TIGHT } from '../theme/typography';
+import { useStyles } from '../theme/useTheme';
+
+export type UploadProgressProps = {
+  progress: number;
+  isCompressing?: boolean;
+  compressProgress?: number;
+  componentTheme?: string;
+  batchUpload?: boolean;
+  totalVideoCount?: number;
+  uploadedVideoCount?: number;
+  shouldRenderUploadNumbers?: boolean;
+  hasError?: boolean;
+  hasSuccess?: boolean;
+  type?: 'audio';
+};
+
+type Pair = { text: string; border: string };
+type LabelTone = 'dark' | 'light';
+
+/** The text over the bar and which colour pair it takes, first rule that applies. */
+function barLabel(
+  props: UploadProgressProps,
+  t: (key: string) => string,
+): { text: string; tone: LabelTone } {
+  const { progress, isCompressing, compressProgress = 0, batchUpload } = props;
+  const { totalVideoCount, uploadedVideoCount } = props;
+  const byProgress: LabelTone = progress < 0.5 ? 'dark' : 'light';
+  // Whole percent of the compression; rounding the scaled value avoids 0.29 * 100 = 28.999...
+  if (isCompressing) return { text: `${Math.round(compressProgress * 100)}%`, tone: byProgress };
+  if (progress === 0) return { text: t(LangKeys.preparing), tone: 'dark' };
+  if (progress > 0.99) return { text: t(LangKeys.finalizing), tone: 'light' };
+  if (batchUpload && totalVideoCount === 0) return { text: t(LangKeys.finalizing), tone: 'light' };
+  if (batchUpload) {
+    return { text: `${uploadedVideoCount}/${totalVideoCount} uploaded`, tone: byProgress };
+  }
+  return { text: `${Math.round(progress * 100)}%`, tone: byProgress };
+}
+
+const clamp = (value: number) => Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
+
+/** What a screen shows while it uploads: animation, message, bar, count, then the result. */
+export function UploadProgress(props: UploadProgressProps) {
+  const { progress, isCompressing = false, compressProgress = 0, componentTheme } = props;
+  const { totalVideoCount, uploadedVideoCount, shouldRenderUploadNumbers, hasError, hasSuccess } =
+    props;
+  const { t } = useTranslation();
+  const styles = useStyles(makeStyles);
+  const { width } = useWindowDimensions();
+
+  const darkPair: Pair = { text: styles.darkPairText.color, border: Colors.WINDOWS_BLUE };
+  const lightPair: Pair = { text: styles.lightPairText.color, border: 'white' };
+  const themed = componentTheme === 'dark';
+  const main = themed ? darkPair : lightPair;
+
+  if (hasError) return <View testID="upload-progress-empty" />;
+
+  if (hasSuccess) {
+    return (
+      <View style={styles.container} testID="upload-progress-success">
+        <UploadSuccessIllustration width={240} height={160} />
+        <Text style={[styles.message, { color: main.text }]}>
+          {t(
+            props.type === 'audio'
+              ? LangKeys.audio_batch_upload_success_message
+              : LangKeys.batch_upload_success_message,
+          )}
+        </Text>
+      </View>
+    );
+  }
+
+  const label = barLabel(props, t);
+  const labelPair = themed ? (label.tone === 'dark' ? darkPair : lightPair) : lightPair;
+  const shown = clamp(isCompressing ? compressProgress : progress);
+  const showCount =
+    shouldRenderUploadNumbers !== false &&
+    totalVideoCount !== undefined &&
+    uploadedVideoCount !== undefined;
+
+  return (
+    <View style={styles.container} testID="upload-progress">
+      <LoopingAnimation source={uploadingAnimation} width={150} height={150} />
+      <Text style={[styles.message, { color: main.text }]}>
+        {t(isCompressing ? LangKeys.video_is_compressing : LangKeys.upload_in_progress)}
+      </Text>
+      <View
+        testID="upload-progress-bar"
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+        style={[styles.bar, { width: width * 0.6, borderColor: main.border }]}
+      >
+        <View testID="upload-progress-fill" style={[styles.fill, { width: `${shown * 100}%` }]} />
+        <Text style={[styles.label, { color: labelPair.text }]}>{label.text}</Text>
+      </View>
+      {showCount ? (
+        <Text style={styles.count}>
+          {fillPlaceholders(t(LangKeys.total_of_uploaded_videos), {
+            uploadedVideoCount: uploadedVideoCount ?? 0,
+            totalVideoCount: totalVideoCount ?? 0,
+          })}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) => {
+  const darkPairColor = theme.type === 'light' ? theme.colors.SECONDARY : theme.colors.TEXT;
+  return StyleSheet.create({
+    container: { alignItems: 'center', justifyContent: 'center' },
+    darkPairText: { color: darkPairColor },
+    lightPairText: { color: theme.colors.TEXT },
+    message: {
+      fontSize: 16,
+      letterSpacing: LETTER_SPACING_TIGHT,
+      textAlign: 'center',
+      marginVertical: 8,
+    },
+    bar: {
+      height: 25,
+      borderWidth: 1,
+      borderRadius: 5,
+      overflow: 'hidden',
+      backgroundColor: Colors.DUSTY_ORANGE_LIGHT,
+      justifyContent: 'flex-end',
+    },
+    fill: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      bottom: 0,
+      backgroundColor: Colors.WINDOWS_BLUE,
+    },
+    label: { textAlign: 'center', fontSize: 14, lineHeight: 20 },
+    count: { marginTop: 8, textAlign: 'center', color: darkPairColor },
+  });
+};
