@@ -71,6 +71,31 @@ export { PERMISSIONS, RESULTS } from '../platform/permissions';
 export type { Permission, PermissionStatus } from '../platform/permissions';
 export { LogUploader } from './logging/LogUploader';
 
+export { navigationRef } from './navigation/navigationRef';
+export { NavigationHelper, LAUNCHER_TOASTS } from './navigation/NavigationHelper';
+export { handleNavigateoToSalesForceApp } from './navigation/handleNavigateoToSalesForceApp';
+export type { ReturnTarget } from './navigation/handleNavigateoToSalesForceApp';
+export { TASK_ID } from './navigation/backgroundTaskTable';
+export { CARD_ROUTES, ONBOARDING_ROUTES, INITIAL_PARAMS } from './navigation/routes';
+export type {
+  AnyRouteName,
+  CardRouteName,
+  CardStackParamList,
+  OnboardingRouteName,
+  RootStackParamList,
+} from './navigation/routes';
+export {
+  DeepLinkConfig,
+  DEEP_LINK_PREFIXES,
+  resolveDeepLinkPath,
+  pathOfLink,
+} from './deeplinks/DeepLinkConfig';
+export { RecordingScenario, SourceApp } from './deeplinks/deepLinkTypes';
+export type { DeepLinkParams } from './deeplinks/deepLinkTypes';
+export {
+  createDeepLinkUrlForChecklist,
+  createDeepLinkUrlForChecklistFromCameraProps,
+} from './deeplinks/checklistLinks';
 export { useUpdateReminder, navigateToStore } from './updateReminder/UpdateReminderContext';
 export type { UpdateReminderContextValue } from './updateReminder/UpdateReminderContext';
 export { UpdateRequiredDialog } from './updateReminder/UpdateRequiredDialog';

@@ -1,15 +1,129 @@
-// First screen of the app until the navigation stacks arrive.
-import { StyleSheet, Text, View } from 'react-native';
+// The navigation container of the whole app and the owner of its start-up: a plain screen until
+// the start-up jobs have run, then the stacks, the launch link and the splash hidden.
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { analytics } from '../../platform/analytics';
+import { splash } from '../../platform/splash';
+import { BackgroundUploaderContext } from '../../sync/background/BackgroundUploaderContext';
+import { useTheme } from '../../ui';
+import { routingInstrumentation } from '../App';
+import { DeepLinkConfig } from '../deeplinks/DeepLinkConfig';
+import { NavigatorContext } from '../state/NavigatorContext';
+import { SettingsContext } from '../state/SettingsContext';
+import { UserContext } from '../state/UserContext';
+import { createBackgroundTaskHandler } from './backgroundTaskHandler';
+import { getLaunchUrl, openLaunchUrl } from './launchUrl';
+import { navigationRef } from './navigationRef';
+import { RootStack } from './stacks';
+import { runStartUpJobs } from './startupJobs';
+
+export const PLAIN_SCREEN_COLOR = '#103041';
+export const SCREEN_VIEW_PREFIX = 'MobileApp: ';
+
+// The native splash stays up from launch until the start-up below hides it.
+splash.keepVisible();
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+// A link while the onboarding shows, or a route no stack holds: nothing opens.
+function onUnhandledAction(action: { type: string; payload?: object }): void {
+  const target = (action.payload as { name?: unknown } | undefined)?.name;
+  console.log('Navigation not handled: ' + action.type + (target ? ' ' + String(target) : ''));
+}
 
 export function Navigator() {
+  const { activeStack, setActiveStack } = useContext(NavigatorContext);
+  const { setDeeplinkingUrl } = useContext(SettingsContext);
+  const { setIsUserAuthenticated } = useContext(UserContext);
+  const uploader = useContext(BackgroundUploaderContext);
+  const { navigatorTheme } = useTheme();
+
+  // Task events run the uploader jobs of the context as it is at the event, not at start-up.
+  const uploaderRef = useRef(uploader);
+  useEffect(() => {
+    uploaderRef.current = uploader;
+  }, [uploader]);
+
+  const [startUp, setStartUp] = useState<{ ended: boolean; launchUrl: string | null }>({
+    ended: false,
+    launchUrl: null,
+  });
+  const readyHandled = useRef(false);
+  const lastLoggedRoute = useRef<string | undefined>(undefined);
+
+  const onReady = useCallback(() => {
+    if (readyHandled.current) return;
+    readyHandled.current = true;
+    console.log('handleNavigatorOnReady fired');
+    if (Platform.OS === 'android')
+      routingInstrumentation?.registerNavigationContainer(navigationRef);
+    const onBackgroundTask = createBackgroundTaskHandler(() => uploaderRef.current);
+    void (async () => {
+      await runStartUpJobs({ setIsUserAuthenticated, setActiveStack, onBackgroundTask });
+      const launchUrl = await getLaunchUrl().catch((error: unknown) => {
+        console.log('Launch URL could not be read: ' + errorText(error));
+        return null;
+      });
+      setStartUp({ ended: true, launchUrl });
+    })();
+  }, [setIsUserAuthenticated, setActiveStack]);
+
+  // Runs once the stacks are drawn, so the launch link finds its routes.
+  useEffect(() => {
+    if (!startUp.ended) return;
+    const { launchUrl } = startUp;
+    console.log('handleNavigatorOnReady initialized');
+    console.log('INITIAL_URL: ' + launchUrl);
+    void (async () => {
+      if (launchUrl) {
+        try {
+          await openLaunchUrl(launchUrl);
+        } catch (error) {
+          console.log('Launch URL could not be opened: ' + errorText(error));
+        }
+        setDeeplinkingUrl(launchUrl);
+      }
+      await splash
+        .hide()
+        .catch((error: unknown) => console.log('Splash screen not hidden: ' + errorText(error)));
+    })();
+  }, [startUp, setDeeplinkingUrl]);
+
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (!name || name === lastLoggedRoute.current) return;
+    const screen = SCREEN_VIEW_PREFIX + name;
+    analytics
+      .logScreenView({ screen_name: screen, screen_class: screen })
+      .then(() => {
+        lastLoggedRoute.current = name;
+      })
+      .catch((error: unknown) => console.log('Screen view not logged: ' + errorText(error)));
+  }, []);
+
   return (
-    <View style={styles.screen} testID="navigator-root">
-      <Text style={styles.title}>tolvane</Text>
+    <View style={styles.root} testID="navigator-root">
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigatorTheme}
+        linking={DeepLinkConfig}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        onUnhandledAction={onUnhandledAction}
+      >
+        <RootStack activeStack={activeStack} />
+        {startUp.ended ? null : (
+          <View style={[StyleSheet.absoluteFill, styles.plain]} testID="navigator-plain-view" />
+        )}
+      </NavigationContainer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#103041', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 28 },
+  root: { flex: 1 },
+  plain: { backgroundColor: PLAIN_SCREEN_COLOR },
 });

@@ -1,0 +1,204 @@
+// How links from the launching apps become routes of the card stack with text parameters.
+import {
+  findFocusedRoute,
+  getStateFromPath as getStateFromPathDefault,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { BUILD_SETTINGS } from '../buildSettings';
+import {
+  CARD_ROUTES,
+  type CardRouteName,
+  type CardStackParamList,
+  type RootStackParamList,
+} from '../navigation/routes';
+
+export const DEEP_LINK_SCHEME = 'tolvane://';
+
+export const DEEP_LINK_PREFIXES = [DEEP_LINK_SCHEME, BUILD_SETTINGS.webDomainPrefix].filter(
+  (prefix) => prefix.length > 0,
+);
+
+/** Longer links are refused unread: no launching app writes one, and each value ends up on screen. */
+export const MAX_LINK_LENGTH = 8192;
+
+const COMMON_SEGMENTS = ':sourceApp/:scenario/:name/:backTo/:maxLength/:sentimentEnabled';
+const JUNCTION_SEGMENTS =
+  ':createJunctionWithObject/:createJunctionWithParentID/:createJunctionParentField/' +
+  ':createJunctionObject/:createJunctionVideoField';
+
+/** A link whose first segment is one of these opens that word's route or nothing. */
+const FIXED_WORDS: Record<string, CardRouteName> = {
+  video: 'Home',
+  odric: 'RecordOdric',
+  one2one: 'RecordOneToOne',
+  one2many: 'RecordOneToMany',
+  leadgen: 'RecordLeadGen',
+  vault: 'RecordVault',
+  checklist: 'RecordChecklist',
+  preview: 'Preview',
+};
+
+/** Record names come URI-encoded once more by some launchers; what won't decode stays as given. */
+export function decodeName(value: string): string {
+  try {
+    return decodeURI(value);
+  } catch {
+    return value;
+  }
+}
+
+/**
+ * The query parser reads "+" as a blank, which breaks plus-tagged addresses: the first blank is the
+ * lost "+". The value is then decoded once more, as the launchers encode it.
+ */
+export function decodeEmail(value: string): string {
+  const restored = value.replace(' ', '+');
+  try {
+    return decodeURIComponent(restored);
+  } catch {
+    return restored;
+  }
+}
+
+const withName = { name: decodeName };
+
+const cardScreens: PathConfigMap<CardStackParamList> = {
+  Home: 'video',
+  CameraForOne: {
+    path: `${COMMON_SEGMENTS}/:updateObjectName/:updateRecordID/:updateField/:tagConfigurationCodeName?`,
+    parse: withName,
+  },
+  CameraForFsl: {
+    path: `${COMMON_SEGMENTS}/${JUNCTION_SEGMENTS}/:tagConfigurationCodeName?`,
+    parse: withName,
+  },
+  // Same shape as CameraForFsl and declared after it, so no link reaches it; a positional
+  // lead-generation link arrives at CameraForFsl with its recipient in the last segment.
+  CameraForLgv: {
+    path: `${COMMON_SEGMENTS}/${JUNCTION_SEGMENTS}/:emailAddress?`,
+    parse: withName,
+  },
+  RecordOdric: 'odric',
+  RecordOneToOne: { path: 'one2one', parse: withName },
+  RecordOneToMany: { path: 'one2many', parse: withName },
+  RecordLeadGen: { path: 'leadgen', parse: { ...withName, email: decodeEmail } },
+  RecordVault: { path: 'vault', parse: withName },
+  RecordChecklist: { path: 'checklist', parse: withName },
+  Preview: 'preview/:recordName',
+};
+
+const config = {
+  initialRouteName: 'Splash' as const,
+  screens: {
+    Splash: 'Splash',
+    Root: {
+      screens: {
+        HomeStack: {
+          screens: {
+            CardStack: { screens: cardScreens },
+          },
+        },
+      },
+    },
+  },
+};
+
+type LinkState = ReturnType<typeof getStateFromPathDefault>;
+type LinkRoute = { name: string; params?: object; path?: string };
+
+const isCardRoute = (name: string): name is CardRouteName =>
+  (CARD_ROUTES as readonly string[]).includes(name);
+
+/** Every value a route receives is a text: repeated keys keep the first, a bare key is empty. */
+function textParams(params: object | undefined): Record<string, string> | undefined {
+  if (!params) return undefined;
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params)) {
+    const first: unknown = Array.isArray(value) ? value[0] : value;
+    if (first === undefined) continue;
+    texts[key] = first === null ? '' : String(first);
+  }
+  return Object.keys(texts).length ? texts : undefined;
+}
+
+// A lone surrogate cannot be written back into an address (the stack builds one per screen), so
+// a link holding one is malformed.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+function firstSegment(path: string): string {
+  const segments = path
+    .replace(/[?#].*$/, '')
+    .split('/')
+    .filter(Boolean);
+  return segments[0] ?? '';
+}
+
+/**
+ * The library's matcher plus the rules it does not know: a fixed first word opens only its own
+ * route, only card-stack routes open, values are texts, and a broken link opens nothing instead of
+ * throwing.
+ */
+function getStateFromPath(
+  path: string,
+  options: Parameters<typeof getStateFromPathDefault>[1],
+): LinkState {
+  if (typeof path !== 'string' || path.length > MAX_LINK_LENGTH || LONE_SURROGATE.test(path)) {
+    return undefined;
+  }
+  let state: LinkState;
+  try {
+    state = getStateFromPathDefault(path, options);
+  } catch (error) {
+    console.log('Link not opened: ' + String(error));
+    return undefined;
+  }
+  if (!state) return undefined;
+  const route = findFocusedRoute(state) as LinkRoute | undefined;
+  if (!route || !isCardRoute(route.name)) return undefined;
+  const word = FIXED_WORDS[firstSegment(path)];
+  if (word !== undefined && word !== route.name) return undefined;
+  const params = textParams(route.params);
+  if (params) route.params = params;
+  else delete route.params;
+  return state;
+}
+
+/** The linking options handed to the navigation container. */
+export const DeepLinkConfig: LinkingOptions<RootStackParamList> = {
+  prefixes: DEEP_LINK_PREFIXES,
+  config,
+  filter: (url) => typeof url === 'string' && url.length <= MAX_LINK_LENGTH,
+  getStateFromPath,
+  // The navigator opens the launch link itself once its stacks exist; read here as well, it would
+  // open twice.
+  getInitialURL: () => null,
+};
+
+/** The path (with its query) of a link, without its prefix; nothing for a link of another app. */
+export function pathOfLink(url: string): string | undefined {
+  for (const prefix of DEEP_LINK_PREFIXES) {
+    if (url.toLowerCase().startsWith(prefix.toLowerCase())) {
+      const rest = url.slice(prefix.length);
+      if (rest === '' || /^[/?#]/.test(rest) || prefix.endsWith('/')) {
+        return rest.startsWith('/') ? rest : `/${rest}`;
+      }
+    }
+  }
+  return undefined;
+}
+
+export type ResolvedLink = { route: CardRouteName; params: Record<string, string>; path: string };
+
+/** Which card-stack route a path opens and with which texts; nothing when it opens nothing. */
+export function resolveDeepLinkPath(path: string): ResolvedLink | undefined {
+  const state = DeepLinkConfig.getStateFromPath?.(path, DeepLinkConfig.config);
+  if (!state) return undefined;
+  const route = findFocusedRoute(state) as LinkRoute;
+  return {
+    route: route.name as CardRouteName,
+    params: (route.params ?? {}) as Record<string, string>,
+    path: route.path ?? path,
+  };
+}

@@ -1,0 +1,6 @@
+// The navigation container's reference: how code outside the screens navigates.
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();

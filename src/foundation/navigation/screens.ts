@@ -1,0 +1,45 @@
+// Which component each route shows. A route whose screen has not been built yet shows the shared
+// placeholder; each screen's work replaces its own line here.
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import type { CardRouteName, OnboardingRouteName } from './routes';
+
+// Screens take their navigation and route from the navigator.
+type Screen = ComponentType<any>;
+
+export const CARD_SCREENS: Record<CardRouteName, Screen> = {
+  Home: PlaceholderScreen,
+  ListAudio: PlaceholderScreen,
+  CameraForOne: PlaceholderScreen,
+  RecordAudio: PlaceholderScreen,
+  PlayAudio: PlaceholderScreen,
+  CameraForFsl: PlaceholderScreen,
+  CameraForLgv: PlaceholderScreen,
+  PlayTagging: PlaceholderScreen,
+  RecordOneToOne: PlaceholderScreen,
+  RecordOneToMany: PlaceholderScreen,
+  RecordLeadGen: PlaceholderScreen,
+  RecordVault: PlaceholderScreen,
+  RecordChecklist: PlaceholderScreen,
+  RecordOdric: PlaceholderScreen,
+  PlayChecklist: PlaceholderScreen,
+  GenerateThumbnail: PlaceholderScreen,
+  PlayChecklist2: PlaceholderScreen,
+  SendEmail: PlaceholderScreen,
+  PreviewEmail: PlaceholderScreen,
+  Preview: PlaceholderScreen,
+  VideoVault: PlaceholderScreen,
+};
+
+export const ONBOARDING_SCREENS: Record<OnboardingRouteName, Screen> = {
+  WelcomingLogin: PlaceholderScreen,
+  WelcomingStepOne: PlaceholderScreen,
+  WelcomingStepTwo: PlaceholderScreen,
+  WelcomingStepThree: PlaceholderScreen,
+  WelcomingStepFour: PlaceholderScreen,
+  WelcomingStepFive: PlaceholderScreen,
+};
+
+/** The full-screen video player of the modal stack. */
+export const VIDEO_MODAL_SCREEN: Screen = PlaceholderScreen;

@@ -1,0 +1,21 @@
+// Jest stand-in for src/platform/orientation: remembers the current lock.
+const state: { lock: 'portrait' | 'none'; calls: string[] } = { lock: 'none', calls: [] };
+
+export const orientation = {
+  async lockPortrait(): Promise<void> {
+    state.lock = 'portrait';
+    state.calls.push('lockPortrait');
+  },
+  async unlock(): Promise<void> {
+    state.lock = 'none';
+    state.calls.push('unlock');
+  },
+};
+
+export const fakeOrientation = {
+  state,
+  reset(): void {
+    state.lock = 'none';
+    state.calls = [];
+  },
+};

@@ -1,0 +1,108 @@
+// Renders the real Navigator inside the holders it reads, with a probe on their values, for the
+// navigation tests. Each render is a fresh process: the settings singletons and the root's
+// once-only start-up are forgotten first.
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { useContext, useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { CommonData } from '../src/foundation/settings/CommonData';
+import { CustomerData } from '../src/foundation/settings/CustomerData';
+import { resetAppStartUpForTests } from '../src/foundation/startup';
+import { NavigatorContext, NavigatorProvider } from '../src/foundation/state/NavigatorContext';
+import { SettingsContext, SettingsProvider } from '../src/foundation/state/SettingsContext';
+import { UserContext, UserProvider } from '../src/foundation/state/UserContext';
+import { navigationRef } from '../src/foundation/navigation/navigationRef';
+import { BackgroundUploaderProvider } from '../src/sync/background/BackgroundUploaderContext';
+import { ThemeProvider } from '../src/ui';
+
+export type Seen = {
+  activeStack: string;
+  isUserAuthenticated: boolean | undefined;
+  deeplinkingUrl: string;
+  isSettingsModalVisible: boolean;
+  setIsSettingsModalVisible: (value: boolean) => void;
+};
+
+export const seen: { current: Seen | undefined } = { current: undefined };
+
+function Probe() {
+  const { activeStack } = useContext(NavigatorContext);
+  const { isUserAuthenticated } = useContext(UserContext);
+  const { deeplinkingUrl, isSettingsModalVisible, setIsSettingsModalVisible } =
+    useContext(SettingsContext);
+  useEffect(() => {
+    seen.current = {
+      activeStack,
+      isUserAuthenticated,
+      deeplinkingUrl,
+      isSettingsModalVisible,
+      setIsSettingsModalVisible,
+    };
+  });
+  return null;
+}
+
+export function freshProcess(): void {
+  (CommonData as unknown as { instance?: unknown }).instance = undefined;
+  (CustomerData as unknown as { instance?: unknown }).instance = undefined;
+  resetAppStartUpForTests();
+  seen.current = undefined;
+}
+
+/** `uploader` replaces the uploader holder (for the task-dispatch tests). */
+export function renderNavigator(uploader?: (children: ReactNode) => ReactNode) {
+  // Required late so that a test's platform and fakes are in place when the module loads.
+  const { Navigator } = require('../src/foundation/navigation/Navigator') as {
+    Navigator: () => ReactNode;
+  };
+  const inner = (
+    <>
+      <Navigator />
+      <Probe />
+    </>
+  );
+  return render(
+    <ThemeProvider>
+      <NavigatorProvider>
+        <SettingsProvider>
+          <UserProvider>
+            {uploader ? (
+              uploader(inner)
+            ) : (
+              <BackgroundUploaderProvider>{inner}</BackgroundUploaderProvider>
+            )}
+          </UserProvider>
+        </SettingsProvider>
+      </NavigatorProvider>
+    </ThemeProvider>,
+  );
+}
+
+export async function startUpEnded(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId('navigator-plain-view')).toBeNull());
+}
+
+export function currentRoute(): { name: string; params?: object; path?: string } | undefined {
+  return navigationRef.getCurrentRoute() as
+    { name: string; params?: object; path?: string } | undefined;
+}
+
+type AnyState = { routes: { name: string; state?: AnyState }[] };
+
+/** Route names of the card stack, bottom first. */
+export function cardStackRoutes(): string[] {
+  const find = (state: AnyState | undefined): string[] | undefined => {
+    if (!state) return undefined;
+    for (const route of state.routes) {
+      if (route.name === 'CardStack') return route.state?.routes.map((r) => r.name) ?? [];
+      const inner = find(route.state);
+      if (inner) return inner;
+    }
+    return undefined;
+  };
+  return find(navigationRef.getRootState() as unknown as AnyState) ?? [];
+}
+
+export function setPlatform(os: 'ios' | 'android' | 'web'): void {
+  jest.replaceProperty(Platform, 'OS', os);
+}
