@@ -18,6 +18,7 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.lottie': 'application/zip',
+  '.wasm': 'application/wasm',
   '.map': 'application/json',
 };
 
