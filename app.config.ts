@@ -14,7 +14,8 @@ export const TASK_IDS = [
 ];
 
 // Apps we hand the user back to; phones only answer "can open" truthfully for declared schemes.
-const OUTGOING_SCHEMES = ['salesforce1', 'com.salesforce.fieldservice', 'svmxgo'];
+// ServiceMax GO is reached through its https home page, which iOS can always be asked about.
+const OUTGOING_SCHEMES = ['salesforce1', 'com.salesforce.fieldservice'];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -1,7 +1,8 @@
 // Android 11+ answers canOpenURL only for schemes declared in <queries>.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const SCHEMES = ['salesforce1', 'com.salesforce.fieldservice', 'svmxgo', 'https'];
+// https: the ServiceMax GO home page.
+const SCHEMES = ['salesforce1', 'com.salesforce.fieldservice', 'https'];
 
 module.exports = function withOutgoingQueries(config) {
   return withAndroidManifest(config, (cfg) => {
