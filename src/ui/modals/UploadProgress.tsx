@@ -28,13 +28,18 @@ export type UploadProgressProps = {
 type Pair = { text: string; border: string };
 type LabelTone = 'dark' | 'light';
 
+// An upload of zero bytes gives 0 / 0; it is shown as not yet started, never as "NaN%".
+const finite = (value: number) => (Number.isFinite(value) ? value : 0);
+const clamp = (value: number) => Math.min(1, Math.max(0, finite(value)));
+
 /** The text over the bar and which colour pair it takes, first rule that applies. */
 function barLabel(
   props: UploadProgressProps,
   t: (key: string) => string,
 ): { text: string; tone: LabelTone } {
-  const { progress, isCompressing, compressProgress = 0, batchUpload } = props;
+  const { isCompressing, compressProgress = 0, batchUpload } = props;
   const { totalVideoCount, uploadedVideoCount } = props;
+  const progress = finite(props.progress);
   const byProgress: LabelTone = progress < 0.5 ? 'dark' : 'light';
   // Whole percent of the compression; rounding the scaled value avoids 0.29 * 100 = 28.999...
   if (isCompressing) return { text: `${Math.round(compressProgress * 100)}%`, tone: byProgress };
@@ -46,8 +51,6 @@ function barLabel(
   }
   return { text: `${Math.round(progress * 100)}%`, tone: byProgress };
 }
-
-const clamp = (value: number) => Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
 
 /** What a screen shows while it uploads: animation, message, bar, count, then the result. */
 export function UploadProgress(props: UploadProgressProps) {

@@ -30,6 +30,7 @@ describe('UploadProgress', () => {
     ['progress 0.5', { progress: 0.5 }, '50%'],
     ['progress 0.456', { progress: 0.456 }, '46%'],
     ['progress 0.99 (not above)', { progress: 0.99 }, '99%'],
+    ['progress of a zero-byte upload (0 / 0)', { progress: NaN }, 'Preparing'],
     ['compressing 0.456', { progress: 0, isCompressing: true, compressProgress: 0.456 }, '46%'],
     ['compressing 0.999', { progress: 0, isCompressing: true, compressProgress: 0.999 }, '100%'],
     ['compressing 0.29', { progress: 0, isCompressing: true, compressProgress: 0.29 }, '29%'],
