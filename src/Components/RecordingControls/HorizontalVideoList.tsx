@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { LangKeys } from '../../foundation/i18n/LangKeys';
+import { NavigationHelper } from '../../foundation/navigation/NavigationHelper';
+import { A11yLabels, Colors, ConfirmationModal, IconButton, IconName } from '../../ui';
+
+/** What the strip reads of a stored video. */
+export type StripVideo = {
+  videoKey: string;
+  video?: { uri: string };
+  thumbnail?: { path: string };
+};
+
+export type HorizontalVideoListProps = {
+  videos: StripVideo[];
+  onPressVideoDelete: (videoKey: string) => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+/** The videos recorded so far, each with a delete button that asks first. */
+export function HorizontalVideoList({
+  videos,
+  onPressVideoDelete,
+  contentContainerStyle,
+}: HorizontalVideoListProps) {
+  const { t } = useTranslation();
+  const [pendingDelete, setPendingDelete] = useState<string | undefined>(undefined);
+
+  return (
+    <>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.strip, contentContainerStyle]}
+      >
+        {videos.map((record) => (
+          <View key={record.videoKey} style={styles.item} testID={`strip-${record.videoKey}`}>
+            <Pressable
+              onPress={() => NavigationHelper.OpenVideoModal({ video: record.video })}
+              accessibilityRole="button"
+              accessibilityLabel={A11yLabels.playVideo}
+            >
+              <Image
+                source={{ uri: record.thumbnail?.path }}
+                style={styles.thumbnail}
+                resizeMode="contain"
+              />
+            </Pressable>
+            <IconButton
+              name={IconName.Close}
+              iconColor={Colors.WHITE}
+              iconSize={15}
+              accessibilityLabel={A11yLabels.deleteVideo}
+              onPress={() => setPendingDelete(record.videoKey)}
+              style={styles.closeBox}
+              touchableContainerStyle={styles.close}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <ConfirmationModal
+        isVisible={pendingDelete !== undefined}
+        headerText={t(LangKeys.delete_modal_header_text)}
+        subText={t(LangKeys.delete_modal_sub_text)}
+        approveButtonText={t(LangKeys.delete_modal_approve_text)}
+        declineButtonText={t(LangKeys.delete_modal_decline_text)}
+        onApprovePress={() => {
+          const key = pendingDelete;
+          setPendingDelete(undefined);
+          if (key !== undefined) onPressVideoDelete(key);
+        }}
+        onCancelPress={() => setPendingDelete(undefined)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { gap: 30, alignItems: 'center' },
+  item: { width: 80, height: 150 },
+  thumbnail: { width: 80, height: 150 },
+  closeBox: { position: 'absolute', top: -6, right: -6 },
+  close: {
+    marginHorizontal: 0,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingBottom: 0,
+    backgroundColor: Colors.DUSTY_ORANGE,
+  },
+});

@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import { NavigationHelper } from '../../foundation/navigation/NavigationHelper';
+import { setUpTranslations } from '../../ui/testing';
+import { HorizontalVideoList } from './HorizontalVideoList';
+import { RecordButton } from './RecordButton';
+import { RecordingTimer } from './RecordingTimer';
+
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('RecordingTimer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const shown = () => screen.getByRole('timer').props.children as string;
+
+  test.each([
+    ['"60"', '60', '00:01:00'],
+    ['12.7 (a duration label)', 12.7, '00:00:12'],
+    ['0', 0, '00:00:00'],
+    ['absent', undefined, '00:00:00'],
+    ['3725', 3725, '01:02:05'],
+    ['not a number', 'abc', '00:00:00'],
+  ])('at rest with maxLength %s shows %s', (_case, maxLength, text) => {
+    render(<RecordingTimer maxLength={maxLength} />);
+    expect(shown()).toBe(text);
+    expect(screen.queryByTestId('recording-dot')).toBeNull();
+  });
+
+  test('with a limit it counts down once a second, with the red dot, and on past zero', () => {
+    const { rerender } = render(<RecordingTimer maxLength="2" />);
+    rerender(<RecordingTimer maxLength="2" isRecording />);
+    expect(screen.getByTestId('recording-dot')).toBeTruthy();
+    tick(999);
+    expect(shown()).toBe('00:00:02');
+    tick(1);
+    expect(shown()).toBe('00:00:01');
+    tick(2000);
+    expect(shown()).toBe('-00:00:01');
+  });
+
+  test('without a limit it counts up', () => {
+    render(<RecordingTimer isRecording />);
+    tick(3000);
+    expect(shown()).toBe('00:00:03');
+  });
+
+  test('stopping returns to the start value; a new limit at rest shows at once', () => {
+    const { rerender } = render(<RecordingTimer maxLength={60} isRecording />);
+    tick(5000);
+    expect(shown()).toBe('00:00:55');
+    rerender(<RecordingTimer maxLength={60} isRecording={false} />);
+    expect(shown()).toBe('00:01:00');
+    rerender(<RecordingTimer maxLength={30} isRecording={false} />);
+    expect(shown()).toBe('00:00:30');
+    tick(3000);
+    expect(shown()).toBe('00:00:30');
+  });
+
+  test('the text is white, bold, size 17; the owner styles come after', () => {
+    render(<RecordingTimer maxLength={5} textStyle={{ fontSize: 12 }} />);
+    expect(flat(screen.getByRole('timer'))).toMatchObject({
+      color: 'white',
+      fontWeight: 'bold',
+      fontSize: 12,
+    });
+  });
+});
+
+describe('RecordButton', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const ring = () => flat(screen.getByTestId('record-button')).borderColor;
+  const mark = () => flat(screen.getByTestId('record-mark'));
+
+  test.each([
+    [false, { width: 60, height: 60, borderRadius: 30 }, 'Start recording'],
+    [true, { width: 30, height: 30, borderRadius: 5 }, 'Stop recording'],
+  ])('recording %s: the inner mark and its label', (isRecording, shape, label) => {
+    const onPress = jest.fn();
+    render(<RecordButton isRecording={isRecording} onPress={onPress} />);
+    expect(mark()).toMatchObject({ ...shape, backgroundColor: '#fe7737' });
+    expect(flat(screen.getByTestId('record-button'))).toMatchObject({ width: 70, borderWidth: 3 });
+    fireEvent.press(screen.getByLabelText(label));
+    expect(onPress.mock.calls).toEqual([[]]);
+  });
+
+  test('blinks white and red every 300 ms while asked to and not recording', () => {
+    render(<RecordButton shouldBlink onPress={jest.fn()} />);
+    expect(ring()).toBe('white');
+    tick(300);
+    expect(ring()).toBe('red');
+    tick(300);
+    expect(ring()).toBe('white');
+  });
+
+  test('recording stops the blinking in the colour it had; no blinking means white', () => {
+    const { rerender } = render(<RecordButton shouldBlink onPress={jest.fn()} />);
+    tick(300);
+    rerender(<RecordButton shouldBlink isRecording onPress={jest.fn()} />);
+    tick(900);
+    expect(ring()).toBe('red');
+    rerender(<RecordButton shouldBlink={false} isRecording onPress={jest.fn()} />);
+    expect(ring()).toBe('white');
+    tick(900);
+    expect(ring()).toBe('white');
+  });
+});
+
+describe('HorizontalVideoList', () => {
+  beforeAll(setUpTranslations);
+  afterEach(() => jest.restoreAllMocks());
+  const videos = [
+    { videoKey: 'k1', video: { uri: 'file:///v1.mp4' }, thumbnail: { path: 'file:///t1.jpg' } },
+    { videoKey: 'k2', video: { uri: 'file:///v2.mp4' }, thumbnail: { path: 'file:///t2.jpg' } },
+  ];
+
+  test('an empty list is an empty strip', () => {
+    render(<HorizontalVideoList videos={[]} onPressVideoDelete={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(ScrollView).props).toMatchObject({
+      horizontal: true,
+      showsHorizontalScrollIndicator: false,
+    });
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  test('one thumbnail per video, in order; pressing one opens the player with its video', () => {
+    const open = jest.spyOn(NavigationHelper, 'OpenVideoModal').mockImplementation(() => undefined);
+    render(<HorizontalVideoList videos={videos} onPressVideoDelete={jest.fn()} />);
+    const images = screen.UNSAFE_getAllByType(Image);
+    expect(images.map((image) => image.props.source)).toEqual([
+      { uri: 'file:///t1.jpg' },
+      { uri: 'file:///t2.jpg' },
+    ]);
+    expect(flat(images[0])).toMatchObject({ width: 80, height: 150 });
+    fireEvent.press(screen.getAllByLabelText('Play video')[1]);
+    expect(open).toHaveBeenCalledWith({ video: { uri: 'file:///v2.mp4' } });
+  });
+
+  test('delete asks first; decline deletes nothing, approve reports the remembered key', async () => {
+    const onPressVideoDelete = jest.fn();
+    render(<HorizontalVideoList videos={videos} onPressVideoDelete={onPressVideoDelete} />);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+
+    fireEvent.press(screen.getAllByLabelText('Delete video')[0]);
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    expect(screen.getByText(/permanently delete this video/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+    expect(onPressVideoDelete).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getAllByLabelText('Delete video')[1]);
+    fireEvent.press(screen.getByText('Delete'));
+    expect(onPressVideoDelete.mock.calls).toEqual([['k2']]);
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+  });
+});
