@@ -4,6 +4,7 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 import { fakeAnalytics } from './fakes/analytics';
 import { fakeScheduler } from './fakes/backgroundFetch';
+import { fakeBackgroundUpload } from './fakes/backgroundUpload';
 import { fakeCloudAuth } from './fakes/cloudAuth';
 import { fakeCloudStorage } from './fakes/cloudStorage';
 import { fakeDeviceInfo } from './fakes/deviceInfo';
@@ -11,6 +12,7 @@ import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeNotifications } from './fakes/notifications';
 import { fakeOAuth } from './fakes/oauth';
 import { fakeOrientation } from './fakes/orientation';
+import { fakePerf } from './fakes/perf';
 import { fakePushMessaging } from './fakes/pushMessaging';
 import { fakeRemoteConfig } from './fakes/remoteConfig';
 import { fakeSecureStore } from './fakes/secureStore';
@@ -55,6 +57,8 @@ jest.mock('../src/platform/oauth', () => require('./fakes/oauth'));
 jest.mock('../src/platform/cloudAuth', () => require('./fakes/cloudAuth'));
 jest.mock('../src/platform/cloudStorage', () => require('./fakes/cloudStorage'));
 jest.mock('../src/platform/remoteConfig', () => require('./fakes/remoteConfig'));
+jest.mock('../src/platform/backgroundUpload', () => require('./fakes/backgroundUpload'));
+jest.mock('../src/platform/perf', () => require('./fakes/perf'));
 
 // Real HTTP in tests: jest-expo puts in a fetch over a stubbed native module and keeps the Node one
 // it replaced as `originalfetch`.
@@ -82,5 +86,7 @@ beforeEach(async () => {
   fakeCloudAuth.reset();
   fakeCloudStorage.reset();
   fakeRemoteConfig.reset();
+  fakeBackgroundUpload.reset();
+  fakePerf.reset();
   await fakeFileSystem.reset();
 });

@@ -1,0 +1,83 @@
+// The background file-upload service on phones: expo-file-system's upload task, with the file as
+// the raw request body, sent by the native networking stack (a background session on iOS). The
+// file's bytes never pass through JavaScript; only its path does.
+import { File, UploadTask, UploadType } from 'expo-file-system';
+
+import {
+  createUploadHub,
+  type UploadEventName,
+  type UploadEvents,
+  type UploadRequest,
+  type UploadSubscription,
+} from './backgroundUploadHub';
+
+export type {
+  UploadCancelledData,
+  UploadCompletedData,
+  UploadErrorData,
+  UploadEventName,
+  UploadEvents,
+  UploadProgressData,
+  UploadRequest,
+  UploadSubscription,
+} from './backgroundUploadHub';
+
+const hub = createUploadHub();
+const running = new Map<string, UploadTask>();
+
+const toUri = (path: string): string => (path.startsWith('file://') ? path : `file://${path}`);
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+export const backgroundUpload = {
+  /** Resolves with the upload id once the transfer runs; rejects when it cannot start. */
+  async startUpload(request: UploadRequest): Promise<string> {
+    const id = request.customUploadId;
+    const file = new File(toUri(request.path));
+    if (!file.exists) throw new Error('Upload not started: the file does not exist');
+    hub.begin(id);
+    const task = new UploadTask(file, request.url, {
+      httpMethod: request.method,
+      uploadType: UploadType.BINARY_CONTENT,
+      headers: request.headers,
+      sessionType: 'background',
+      onProgress: ({ bytesSent, totalBytes }) => {
+        const progress = totalBytes > 0 ? (bytesSent / totalBytes) * 100 : 0;
+        hub.emit('progress', { id, progress });
+      },
+    });
+    running.set(id, task);
+    task
+      .uploadAsync()
+      .then(
+        (result) =>
+          hub.emit('completed', { id, responseCode: result.status, responseBody: result.body }),
+        (error: unknown) => {
+          if (task.state === 'cancelled') hub.emit('cancelled', { id });
+          else hub.emit('error', { id, error: messageOf(error) });
+        },
+      )
+      .finally(() => {
+        if (running.get(id) === task) running.delete(id);
+        try {
+          task.release();
+        } catch {
+          // Already released by the native side.
+        }
+      });
+    return id;
+  },
+  addListener<E extends UploadEventName>(
+    event: E,
+    uploadId: string,
+    listener: (data: UploadEvents[E]) => void,
+  ): UploadSubscription {
+    return hub.addListener(event, uploadId, listener);
+  },
+  async cancelUpload(uploadId: string): Promise<boolean> {
+    const task = running.get(uploadId);
+    if (!task) return false;
+    task.cancel();
+    return true;
+  },
+};

@@ -1,0 +1,74 @@
+// Browser preview: the stored file (a blob in IndexedDB) is PUT with XMLHttpRequest, whose upload
+// progress events drive the same progress reports as on a phone.
+import {
+  createUploadHub,
+  type UploadEventName,
+  type UploadEvents,
+  type UploadRequest,
+  type UploadSubscription,
+} from './backgroundUploadHub';
+import { fileSystem } from './fileSystem.web';
+
+export type {
+  UploadCancelledData,
+  UploadCompletedData,
+  UploadErrorData,
+  UploadEventName,
+  UploadEvents,
+  UploadProgressData,
+  UploadRequest,
+  UploadSubscription,
+} from './backgroundUploadHub';
+
+const hub = createUploadHub();
+const running = new Map<string, XMLHttpRequest>();
+
+export const backgroundUpload = {
+  async startUpload(request: UploadRequest): Promise<string> {
+    const id = request.customUploadId;
+    const blob = await fileSystem.readBlob(request.path);
+    hub.begin(id);
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, request.url);
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = (event) => {
+      const total = event.lengthComputable ? event.total : blob.size;
+      hub.emit('progress', { id, progress: total > 0 ? (event.loaded / total) * 100 : 0 });
+    };
+    const done = () => {
+      if (running.get(id) === xhr) running.delete(id);
+    };
+    xhr.onload = () => {
+      done();
+      hub.emit('completed', { id, responseCode: xhr.status, responseBody: xhr.responseText });
+    };
+    xhr.onerror = () => {
+      done();
+      hub.emit('error', { id, error: 'The upload failed: network error' });
+    };
+    xhr.ontimeout = () => {
+      done();
+      hub.emit('error', { id, error: 'The upload timed out' });
+    };
+    xhr.onabort = () => {
+      done();
+      hub.emit('cancelled', { id });
+    };
+    running.set(id, xhr);
+    xhr.send(blob);
+    return id;
+  },
+  addListener<E extends UploadEventName>(
+    event: E,
+    uploadId: string,
+    listener: (data: UploadEvents[E]) => void,
+  ): UploadSubscription {
+    return hub.addListener(event, uploadId, listener);
+  },
+  async cancelUpload(uploadId: string): Promise<boolean> {
+    const xhr = running.get(uploadId);
+    if (!xhr) return false;
+    xhr.abort();
+    return true;
+  },
+};

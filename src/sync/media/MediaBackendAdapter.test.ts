@@ -1,0 +1,300 @@
+import { readFile } from 'node:fs/promises';
+import { Platform } from 'react-native';
+
+import { startOrg, type LocalOrg } from '../../../dev/org/server';
+import { fakeBackgroundUpload } from '../../../test/fakes/backgroundUpload';
+import { sha256Of, storedAudio, storedVideo } from '../../../test/road/fixtures';
+import { consoleLines, restoreBuildSettings, signInAt } from '../../../test/road/session';
+import { CustomerData } from '../../foundation/index';
+import type { AudioNote, VideoRecord } from '../records';
+import { Agent } from '../api/Agent';
+import { ApiError } from '../api/apiError';
+import { buildAudioSyncUpItems, buildVideoSyncUpItems } from '../api/syncUpItems';
+import {
+  MediaBackendAdapter,
+  type MediaUploadResult,
+  type UploadProgressEvent,
+} from './MediaBackendAdapter';
+import { audioDescriptor, mediaUploadPath, videoDescriptor } from './mediaDescriptors';
+
+let org: LocalOrg;
+let log: jest.SpyInstance;
+const originalOS = Platform.OS;
+const useOS = (os: string) =>
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+
+beforeAll(async () => {
+  org = await startOrg();
+});
+afterAll(async () => {
+  restoreBuildSettings();
+  await org.close();
+});
+beforeEach(async () => {
+  org.reset();
+  await signInAt(org);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log.mockClear();
+});
+afterEach(() => useOS(originalOS));
+
+type Grant = { authToken: string; region: string; mediaId: string };
+
+/** Registers the record with the org, as the uploader does first, for a real token and media id. */
+async function syncedUp(record: VideoRecord | AudioNote): Promise<Grant> {
+  const items =
+    'audioKey' in record ? buildAudioSyncUpItems([record]) : buildVideoSyncUpItems([record]);
+  const { data } = await new Agent().callSyncUpApi(items);
+  return {
+    authToken: data.authToken ?? '',
+    region: data.veskRegionURL ?? '',
+    mediaId: data.items[0].videos[0].videoId ?? '',
+  };
+}
+
+async function uploadVideo(video: VideoRecord, progress?: UploadProgressEvent[]) {
+  const grant = await syncedUp(video);
+  const adapter = new MediaBackendAdapter();
+  const result = await adapter.uploadVideoFromPath(
+    video,
+    (e) => progress?.push(e),
+    grant.authToken,
+    grant.mediaId,
+    grant.region,
+  );
+  return { grant, adapter, result };
+}
+
+describe('descriptors', () => {
+  test('a video descriptor carries the file, the targets and the animated-thumbnail stretch', async () => {
+    const video = await storedVideo({
+      intervalDurations: { startInMilisecond: 1500, endInMilisecond: 4500 },
+    });
+    const descriptor = videoDescriptor(video, 'a0M-1');
+
+    expect(descriptor).toEqual({
+      file: { uri: video.video.uri, name: video.videoKey, type: 'video/mp4' },
+      mimeType: 'video/mp4',
+      putRequest: true,
+      clientKey: video.videoKey,
+      effectProfile: [],
+      transcriptionLanguage: 'en-GB',
+      transcribedText: video.videoTranscript,
+      metadata: { externalId: 'a0M-1' },
+      animatedThumbnailDuration: '3',
+      animatedThumbnailStartTime: '1.5',
+      updateObjectName: 'Account',
+      updateRecordID: video.updateRecordID,
+      updateField: 'Intro_Video__c',
+      deeplinkUrl: video.deeplinkUrl,
+      pelkoVersion: '2.4',
+      automaticStartProcessing: true,
+      noGptInsights: false,
+    });
+  });
+
+  test.each([
+    [undefined, false],
+    ['undefined', false],
+    ['false', false],
+    ['true', true],
+    ['1', true],
+  ])('noInsights %p gives noGptInsights %p', async (noInsights, expected) => {
+    const video = await storedVideo({ noInsights });
+    const note = await storedAudio({ noInsights });
+    expect(videoDescriptor(video, 'm').noGptInsights).toBe(expected);
+    expect(audioDescriptor(note, 'm').noGptInsights).toBe(expected);
+  });
+
+  test('without a stored bootstrap record the version is sent as null', async () => {
+    CustomerData.Data.bootstrapper = undefined;
+    const video = await storedVideo();
+    expect(videoDescriptor(video, 'm')).toHaveProperty('pelkoVersion', null);
+  });
+
+  test('a thumbnail upload adds the thumbnail file without its ".jpeg"', async () => {
+    useOS('android');
+    const video = await storedVideo({ uploadThumbnail: true });
+    const path = video.thumbnail?.path ?? '';
+    const descriptor = videoDescriptor(video, 'm');
+    expect(descriptor.thumbnaiFile).toEqual({
+      uri: path,
+      name: `thumb-${video.videoKey}`,
+      type: 'image/jpeg',
+    });
+    expect(descriptor.thumbnailMimeType).toBe('image/jpeg');
+  });
+
+  test.each([
+    ['android', 'file:///data/tl-videos/a.mp4', '/data/tl-videos/a.mp4'],
+    ['ios', 'file:///var/tl-videos/a.mp4', 'file:///var/tl-videos/a.mp4'],
+    ['ios', '/var/tl-videos/a.mp4', '/var/tl-videos/a.mp4'],
+  ])('on %s the upload service gets %s as %s', (os, uri, expected) => {
+    useOS(os);
+    expect(mediaUploadPath(uri)).toBe(expected);
+  });
+});
+
+describe('uploadVideoFromPath', () => {
+  test('the backend receives exactly the file, with progress up to the stored size', async () => {
+    const video = await storedVideo({}, 300_000);
+    const progress: UploadProgressEvent[] = [];
+
+    const { grant, result } = await uploadVideo(video, progress);
+
+    expect(result).toEqual({ status: true, data: 'Response code is ok' });
+    const [put] = org.received.puts;
+    expect(put).toMatchObject({
+      kind: 'media',
+      clientKey: video.videoKey,
+      externalId: grant.mediaId,
+    });
+    expect(put.contentType).toBe('video/mp4');
+    expect(put.sha256).toBe(await sha256Of(video.video.uri));
+    expect(await readFile(put.path)).toEqual(await readFile(video.video.uri));
+
+    const [presign] = org.received.uploadMedia;
+    expect(presign.headers.authorization).toBe(grant.authToken);
+    expect(presign.headers['x-api-key']).toBe('');
+    expect(presign.descriptors).toEqual([
+      JSON.parse(JSON.stringify(videoDescriptor(video, grant.mediaId))),
+    ]);
+
+    expect(progress.length).toBeGreaterThan(1);
+    expect(progress.every((e) => e.totalBytes === '300000')).toBe(true);
+    expect(progress[progress.length - 1].bytesSent).toBe(300_000);
+    expect(fakeBackgroundUpload.listenerCount()).toBe(0);
+  });
+
+  test('with uploadThumbnail the thumbnail goes first and its failure does not fail the video', async () => {
+    const video = await storedVideo({ uploadThumbnail: true });
+    org.faults.once('put', { status: 500 });
+
+    const { result } = await uploadVideo(video);
+
+    expect(result.status).toBe(true);
+    expect(fakeBackgroundUpload.state.started.map((s) => s.customUploadId)).toEqual([
+      `thumb-${video.videoKey}`,
+      video.videoKey,
+    ]);
+    expect(fakeBackgroundUpload.state.started[0]).toMatchObject({
+      path: `file://${video.thumbnail?.path}`,
+      headers: { 'Content-Type': 'image/jpeg' },
+    });
+    expect(org.received.puts.map((p) => p.kind)).toEqual(['media']);
+    expect(fakeBackgroundUpload.listenerCount()).toBe(0);
+  });
+
+  test.each([
+    ['a 403 answer', 'Response code is not ok', { status: 403 }],
+    ['a connection dropped mid-PUT', 'Error', { dropAfterBytes: 64 * 1024 }],
+  ])('%s settles with status false and %p', async (_, data, fault) => {
+    const video = await storedVideo({}, 200_000);
+    org.faults.once('put', fault);
+
+    const { result } = await uploadVideo(video);
+
+    expect(result).toEqual({ status: false, data });
+    expect(org.received.puts).toHaveLength(0);
+    expect(fakeBackgroundUpload.listenerCount()).toBe(0);
+  });
+
+  test('a transfer the service refuses to start settles with status false and the reason', async () => {
+    const video = await storedVideo();
+    fakeBackgroundUpload.refuseNext('No space left for the upload session');
+
+    const { result } = await uploadVideo(video);
+
+    expect(result.status).toBe(false);
+    expect(result.data).toEqual(new Error('No space left for the upload session'));
+  });
+
+  test.each([
+    ['a failed presigned-URL request', { status: 500 }],
+    ['an answer without upload URLs', { resultCode: -3 }],
+  ])('%s rejects and starts no PUT', async (_, fault) => {
+    const video = await storedVideo();
+    const grant = await syncedUp(video);
+    org.faults.once('uploadMedia', fault);
+
+    const failure = await new MediaBackendAdapter()
+      .uploadVideoFromPath(video, undefined, grant.authToken, grant.mediaId, grant.region)
+      .catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(fakeBackgroundUpload.state.started).toHaveLength(0);
+  });
+
+  test('two uploads asked for at once run one after the other, both delivered', async () => {
+    const first = await storedVideo({}, 250_000);
+    const second = await storedVideo({}, 250_000);
+    const [g1, g2] = [await syncedUp(first), await syncedUp(second)];
+    const adapter = new MediaBackendAdapter();
+    const order: string[] = [];
+    const track = (key: string) => (r: MediaUploadResult) => {
+      order.push(key);
+      return r;
+    };
+
+    const results = await Promise.all([
+      adapter
+        .uploadVideoFromPath(first, undefined, g1.authToken, g1.mediaId, g1.region)
+        .then(track('first')),
+      adapter
+        .uploadVideoFromPath(second, undefined, g2.authToken, g2.mediaId, g2.region)
+        .then(track('second')),
+    ]);
+
+    expect(results.map((r) => r.status)).toEqual([true, true]);
+    expect(order).toEqual(['first', 'second']);
+    // The second presigned-URL request waited for the first PUT to end.
+    const uploadMediaAt = org.received.requests.filter((r) => r.endpoint === 'uploadMedia')[1].at;
+    expect(uploadMediaAt).toBeGreaterThanOrEqual(org.received.puts[0].at);
+    expect(org.received.puts.map((p) => p.clientKey)).toEqual([first.videoKey, second.videoKey]);
+  });
+
+  test('no token and no presigned URL reach the console', async () => {
+    const video = await storedVideo({ uploadThumbnail: true });
+    org.faults.once('put', { status: 403 });
+    const { grant } = await uploadVideo(video);
+    org.faults.once('uploadMedia', { status: 401 });
+    await new MediaBackendAdapter()
+      .uploadVideoFromPath(video, undefined, grant.authToken, grant.mediaId, grant.region)
+      .catch(() => undefined);
+
+    const text = consoleLines(log).join('\n');
+    expect(text).toContain('generating presignedurl');
+    expect(text).toContain('PRESIGNED_URL_ERR: ');
+    expect(text).not.toContain(grant.authToken);
+    expect(text).not.toContain('signature=');
+  });
+});
+
+describe('uploadAudioFromPath', () => {
+  test('the note goes up as audio/mp4 with its size as text in the progress', async () => {
+    const note = await storedAudio({}, 90_000);
+    const grant = await syncedUp(note);
+    const progress: UploadProgressEvent[] = [];
+
+    const result = await new MediaBackendAdapter().uploadAudioFromPath(
+      note,
+      (e) => progress.push(e),
+      grant.authToken,
+      grant.mediaId,
+      grant.region,
+    );
+
+    expect(result).toEqual({ status: true, data: 'Response code is ok' });
+    expect(org.received.puts[0]).toMatchObject({
+      contentType: 'audio/mp4',
+      clientKey: note.audioKey,
+    });
+    expect(org.received.puts[0].sha256).toBe(await sha256Of(note.folderPath));
+    expect(org.received.uploadMedia[0].descriptors[0]).toMatchObject({
+      file: { uri: note.folderPath, name: note.audioKey, type: 'audio/mp4' },
+      mimeType: 'audio/mp4',
+    });
+    expect(org.received.uploadMedia[0].descriptors[0]).not.toHaveProperty('thumbnaiFile');
+    expect(progress[progress.length - 1]).toEqual({ bytesSent: 90_000, totalBytes: '90000' });
+  });
+});

@@ -1,0 +1,124 @@
+// Jest stand-in for src/platform/backgroundUpload: the file is streamed from disk with a real HTTP
+// PUT (node:http), so the server receives the actual bytes, progress follows what was written, and
+// a connection dropped by the server becomes the service's error event.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { request as httpRequest, type ClientRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+
+import {
+  createUploadHub,
+  type UploadEventName,
+  type UploadEvents,
+  type UploadRequest,
+  type UploadSubscription,
+} from '../../src/platform/backgroundUploadHub';
+
+export type {
+  UploadCancelledData,
+  UploadCompletedData,
+  UploadErrorData,
+  UploadEventName,
+  UploadEvents,
+  UploadProgressData,
+  UploadRequest,
+  UploadSubscription,
+} from '../../src/platform/backgroundUploadHub';
+
+let hub = createUploadHub();
+const running = new Map<string, { req: ClientRequest; cancelled: boolean }>();
+const state = {
+  /** Every request the service was asked to start, refused ones included, in order. */
+  started: [] as UploadRequest[],
+  /** Refusals to hand out, one per next start. */
+  refusals: [] as string[],
+};
+
+const strip = (p: string): string => p.replace(/^file:\/\//, '');
+
+export const backgroundUpload = {
+  async startUpload(upload: UploadRequest): Promise<string> {
+    state.started.push({ ...upload, headers: { ...upload.headers } });
+    const refusal = state.refusals.shift();
+    if (refusal !== undefined) throw new Error(refusal);
+    const id = upload.customUploadId;
+    const path = strip(upload.path);
+    const info = await stat(path).catch(() => undefined);
+    if (!info?.isFile()) throw new Error('Upload not started: the file does not exist');
+
+    hub.begin(id);
+    const url = new URL(upload.url);
+    const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
+    const req = send(url, {
+      method: upload.method,
+      headers: { ...upload.headers, 'Content-Length': String(info.size) },
+    });
+    const entry = { req, cancelled: false };
+    running.set(id, entry);
+    const done = () => {
+      if (running.get(id) === entry) running.delete(id);
+    };
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        done();
+        hub.emit('completed', {
+          id,
+          responseCode: res.statusCode ?? 0,
+          responseBody: Buffer.concat(chunks).toString('utf8'),
+        });
+      });
+      res.on('error', (error) => {
+        done();
+        hub.emit('error', { id, error: error.message });
+      });
+    });
+    req.on('error', (error) => {
+      done();
+      if (entry.cancelled) hub.emit('cancelled', { id });
+      else hub.emit('error', { id, error: error.message });
+    });
+
+    let sent = 0;
+    const file = createReadStream(path);
+    file.on('data', (chunk) => {
+      sent += chunk.length;
+      hub.emit('progress', { id, progress: info.size > 0 ? (sent / info.size) * 100 : 100 });
+    });
+    file.on('error', (error) => req.destroy(error));
+    file.pipe(req);
+    return id;
+  },
+  addListener<E extends UploadEventName>(
+    event: E,
+    uploadId: string,
+    listener: (data: UploadEvents[E]) => void,
+  ): UploadSubscription {
+    return hub.addListener(event, uploadId, listener);
+  },
+  async cancelUpload(uploadId: string): Promise<boolean> {
+    const entry = running.get(uploadId);
+    if (!entry) return false;
+    entry.cancelled = true;
+    entry.req.destroy(new Error('cancelled'));
+    return true;
+  },
+};
+
+export const fakeBackgroundUpload = {
+  state,
+  /** The next start is refused with this text, as a native service refuses a bad request. */
+  refuseNext(message: string): void {
+    state.refusals.push(message);
+  },
+  /** Listeners still subscribed: 0 once every transfer has cleaned up after itself. */
+  listenerCount: (): number => hub.listenerCount(),
+  reset(): void {
+    for (const entry of running.values()) entry.req.destroy();
+    running.clear();
+    state.started = [];
+    state.refusals = [];
+    hub = createUploadHub();
+  },
+};

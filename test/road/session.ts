@@ -1,0 +1,60 @@
+// A signed-in app against a running local org, without going through the sign-in page: the org
+// issues the tokens and they are stored where a real sign-in stores them.
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { LocalOrg } from '../../dev/org/server';
+import { FIELD_REP_ID, ORG_ID } from '../../dev/org/seed';
+import { BUILD_SETTINGS, CommonData, CustomerData } from '../../src/foundation/index';
+
+const settingsBefore = { ...BUILD_SETTINGS };
+
+/** Fresh settings singletons, loaded from (empty) storage. */
+export async function freshSettings(): Promise<void> {
+  (CommonData as unknown as { instance?: unknown }).instance = undefined;
+  (CustomerData as unknown as { instance?: unknown }).instance = undefined;
+  await CommonData.Shared.reload();
+  await CustomerData.Shared.reload();
+}
+
+/** Points the app's login bases at the org, loads fresh settings and stores a new session. */
+export async function signInAt(
+  org: LocalOrg,
+  userId: string = FIELD_REP_ID,
+): Promise<{ accessToken: string; refreshToken: string }> {
+  Object.assign(BUILD_SETTINGS, {
+    loginBaseProd: org.urls.login,
+    loginBaseSandbox: org.urls.sandboxLogin,
+    oauthClientSecret: '',
+  });
+  await freshSettings();
+  const answer = org.issueTokens({ userId, clientId: BUILD_SETTINGS.oauthClientId });
+  const data = CustomerData.Data;
+  data.accessToken = answer.access_token;
+  data.refreshToken = answer.refresh_token;
+  data.redirectUri = answer.instance_url;
+  data.loggedInOrgId = ORG_ID;
+  data.loggedInUserId = userId;
+  data.loggedInSalesforceEnvironment = 'prod';
+  data.bootstrapper = { ...org.seed.bootstrap };
+  return { accessToken: answer.access_token, refreshToken: answer.refresh_token ?? '' };
+}
+
+export function restoreBuildSettings(): void {
+  Object.assign(BUILD_SETTINGS, settingsBefore);
+}
+
+const appStateBefore = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+
+/** The app's lifecycle state as `AppState.currentState` reports it. */
+export function setAppState(state: AppStateStatus): void {
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+}
+
+export function restoreAppState(): void {
+  if (appStateBefore) Object.defineProperty(AppState, 'currentState', appStateBefore);
+}
+
+/** Every console.log line so far, arguments joined by a blank. */
+export function consoleLines(spy: jest.SpyInstance): string[] {
+  return spy.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
+}
