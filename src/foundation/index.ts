@@ -72,6 +72,7 @@ export type { Permission, PermissionStatus } from '../platform/permissions';
 export { LogUploader } from './logging/LogUploader';
 
 export { navigationRef } from './navigation/navigationRef';
+export { openAppLink } from './navigation/launchUrl';
 export { NavigationHelper, LAUNCHER_TOASTS } from './navigation/NavigationHelper';
 export { handleNavigateoToSalesForceApp } from './navigation/handleNavigateoToSalesForceApp';
 export type { ReturnTarget } from './navigation/handleNavigateoToSalesForceApp';

@@ -351,3 +351,19 @@ function navigationRefSetParams(): void {
   const { navigationRef } = require('./navigationRef') as typeof import('./navigationRef');
   navigationRef.setParams({ refreshed: '1' } as never);
 }
+
+describe('the browser preview', () => {
+  test("the app's own links are routed in place, not opened as new pages", async () => {
+    await laterStart();
+    renderNavigator();
+    await startUpEnded();
+    const { openAppLink } = require('./launchUrl.web') as typeof import('./launchUrl.web');
+    await act(() => openAppLink('tolvane://checklist?sourceApp=one&name=Yard&backTo=0'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('RecordChecklist'));
+    expect(currentRoute()?.params).toMatchObject({ name: 'Yard', backTo: '0' });
+    expect(fakeLinking.state.delivered).toEqual([]);
+    // Another site's address is not the app's to open.
+    await act(() => openAppLink('https://elsewhere.example/one2one?name=x'));
+    expect(currentRoute()?.name).toBe('RecordChecklist');
+  });
+});

@@ -14,7 +14,7 @@ import { NavigatorContext } from '../state/NavigatorContext';
 import { SettingsContext } from '../state/SettingsContext';
 import { UserContext } from '../state/UserContext';
 import { createBackgroundTaskHandler } from './backgroundTaskHandler';
-import { getLaunchUrl, openLaunchUrl } from './launchUrl';
+import { getLaunchUrl, openAppLink } from './launchUrl';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './stacks';
 import { runStartUpJobs } from './startupJobs';
@@ -80,7 +80,7 @@ export function Navigator() {
     void (async () => {
       if (launchUrl) {
         try {
-          await openLaunchUrl(launchUrl);
+          await openAppLink(launchUrl);
         } catch (error) {
           console.log('Launch URL could not be opened: ' + errorText(error));
         }
