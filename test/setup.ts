@@ -41,7 +41,10 @@ jest.mock(
 // Fonts count as loaded, so icons draw their glyph on the first render as they do in a real build.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
-  return { ...actual, isLoaded: (family: string) => family === 'icomoon' || actual.isLoaded(family) };
+  return {
+    ...actual,
+    isLoaded: (family: string) => family === 'icomoon' || actual.isLoaded(family),
+  };
 });
 
 jest.mock('../src/platform/fileSystem', () => require('./fakes/fileSystem'));
@@ -64,6 +67,13 @@ jest.mock('../src/platform/perf', () => require('./fakes/perf'));
 // it replaced as `originalfetch`.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// Known library noise under React Native 0.85, not ours to fix.
+const KNOWN_WARNINGS = [/InteractionManager has been deprecated/];
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (!KNOWN_WARNINGS.some((re) => re.test(String(args[0])))) warn(...args);
+});
 
 // Console diagnostics are many and fixed-worded; tests that check them spy on console themselves.
 if (!process.env.TOLVANE_TEST_LOGS) {

@@ -1,14 +1,14 @@
 import * as Sentry from '@sentry/react-native';
-import * as Application from 'expo-application';
 import { StatusBar } from 'expo-status-bar';
+import Toast from 'react-native-toast-message';
 import { useEffect } from 'react';
-import { LogBox, Platform } from 'react-native';
+import { LogBox } from 'react-native';
 
 import { AudioPlayerProvider } from '../Components/AudioPlayer/AudioPlayerContext';
 import { AudioRecorderProvider } from '../Components/AudioRecorder/AudioRecorderContext';
 import { BackgroundUploaderProvider } from '../sync/background/BackgroundUploaderContext';
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
-import { BUILD_SETTINGS } from './buildSettings';
+import { startCrashReporting } from './crashReporting';
 import { Navigator } from './navigation/Navigator';
 import { runAppStartUp } from './startup';
 import { CameraProvider } from './state/CameraContext';
@@ -23,24 +23,8 @@ import { UpdateReminderProvider } from './updateReminder/UpdateReminderContext';
 
 export const AppManifest = { name: 'Tolvane', displayName: 'tolvane' };
 
-/** Follows the navigation container's route changes; the Navigator registers its container. */
-export const routingInstrumentation =
-  Platform.OS === 'android' && BUILD_SETTINGS.sentryDsn
-    ? Sentry.reactNavigationIntegration()
-    : undefined;
-
-// Crash reporting runs on Android only, and only when the build names a DSN.
-if (routingInstrumentation) {
-  Sentry.init({
-    dsn: BUILD_SETTINGS.sentryDsn,
-    enableNative: true,
-    debug: false,
-    environment: Application.applicationId ?? undefined,
-    tracesSampleRate: 0.2,
-    tracePropagationTargets: ['localhost', /^https:\/\/login\.salesforce\.com/, /^\//],
-    integrations: [routingInstrumentation],
-  });
-}
+// Loading the root component starts crash reporting, before anything is drawn.
+startCrashReporting();
 
 if (__DEV__) {
   LogBox.ignoreLogs([
@@ -75,6 +59,7 @@ function AppRoot() {
                               <AudioRecorderProvider>
                                 <Navigator />
                                 <HudOverlay />
+                                <Toast />
                               </AudioRecorderProvider>
                             </AudioPlayerProvider>
                           </UpdateReminderProvider>

@@ -1,5 +1,7 @@
 // Public names of the app foundation.
-export { App, AppManifest, routingInstrumentation } from './App';
+// The root component (./App) is imported by the entry only: exporting it here would pull the whole
+// app into every module that imports a foundation name.
+export { routingInstrumentation, startCrashReporting } from './crashReporting';
 export { BUILD_SETTINGS } from './buildSettings';
 export type { BuildSettings } from './buildSettings';
 export { PlaybackService } from './PlaybackService';

@@ -41,14 +41,30 @@ function setDefaultFont(family: string): void {
 export type StartUpStep = 'font' | 'stores' | 'translations' | 'pushToken' | 'foregroundMessages';
 
 let started: Promise<void> | undefined;
+let fonts: Promise<void> | undefined;
+
+// A font that can't be loaded must not keep the app behind its plain start screen for long.
+const FONT_WAIT_LIMIT_MS = 3000;
+
+/** Loads the Quicksand faces and the icon font once; resolves when done, failed or too slow. */
+export function fontsLoaded(): Promise<void> {
+  fonts ??= new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FONT_WAIT_LIMIT_MS);
+    Font.loadAsync({ ...QUICKSAND_FONTS, [iconFontFamily]: iconFontSource })
+      .catch((error: unknown) => console.log('Font load failed', String(error)))
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+  return fonts;
+}
 
 /** The once-per-process start-up of the root component. */
 export function runAppStartUp(onStep?: (step: StartUpStep) => void): Promise<void> {
   started ??= (async () => {
     setDefaultFont(DEFAULT_FONT_FAMILY);
-    Font.loadAsync({ ...QUICKSAND_FONTS, [iconFontFamily]: iconFontSource }).catch(
-      (error: unknown) => console.log('Font load failed', String(error)),
-    );
+    void fontsLoaded();
     onStep?.('font');
 
     await Promise.all([CommonData.Shared.reload(), CustomerData.Shared.reload()]);

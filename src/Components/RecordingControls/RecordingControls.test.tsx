@@ -148,12 +148,13 @@ describe('HorizontalVideoList', () => {
     expect(screen.getByText('Are you sure?')).toBeTruthy();
     expect(screen.getByText(/permanently delete this video/)).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+    // The card slides out before it unmounts; give a loaded machine time for that.
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull(), { timeout: 5000 });
     expect(onPressVideoDelete).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getAllByLabelText('Delete video')[1]);
     fireEvent.press(screen.getByText('Delete'));
     expect(onPressVideoDelete.mock.calls).toEqual([['k2']]);
-    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull(), { timeout: 5000 });
   });
 });

@@ -8,7 +8,7 @@ import { analytics } from '../../platform/analytics';
 import { splash } from '../../platform/splash';
 import { BackgroundUploaderContext } from '../../sync/background/BackgroundUploaderContext';
 import { useTheme } from '../../ui';
-import { routingInstrumentation } from '../App';
+import { routingInstrumentation } from '../crashReporting';
 import { DeepLinkConfig } from '../deeplinks/DeepLinkConfig';
 import { NavigatorContext } from '../state/NavigatorContext';
 import { SettingsContext } from '../state/SettingsContext';
@@ -17,6 +17,7 @@ import { createBackgroundTaskHandler } from './backgroundTaskHandler';
 import { getLaunchUrl, openAppLink } from './launchUrl';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './stacks';
+import { fontsLoaded } from '../startup';
 import { runStartUpJobs } from './startupJobs';
 
 export const PLAIN_SCREEN_COLOR = '#103041';
@@ -62,7 +63,11 @@ export function Navigator() {
       routingInstrumentation?.registerNavigationContainer(navigationRef);
     const onBackgroundTask = createBackgroundTaskHandler(() => uploaderRef.current);
     void (async () => {
-      await runStartUpJobs({ setIsUserAuthenticated, setActiveStack, onBackgroundTask });
+      // The first screen draws in its own fonts, so the plain view also waits for them.
+      await Promise.all([
+        runStartUpJobs({ setIsUserAuthenticated, setActiveStack, onBackgroundTask }),
+        fontsLoaded(),
+      ]);
       const launchUrl = await getLaunchUrl().catch((error: unknown) => {
         console.log('Launch URL could not be read: ' + errorText(error));
         return null;

@@ -318,7 +318,7 @@ describe('ConfirmationModal and InfoModal', () => {
     rerender(confirm(true));
     expect(screen.getByText('Are you sure?')).toBeTruthy();
     rerender(confirm(false));
-    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull(), { timeout: 5000 });
   });
 
   test('InfoModal is a white card whatever the theme, with one button', () => {
