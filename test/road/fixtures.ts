@@ -118,26 +118,34 @@ export async function answerVideo(overrides: Partial<VideoRecord> = {}): Promise
   });
 }
 
-/** A form of the seed's "VehicleInspection" definition, with the given questions answered. */
+export type QuestionFixture = {
+  questionId: string;
+  options?: string[];
+  /** Answered questions get an answer video unless `withVideo` is false. */
+  answered?: boolean;
+  withVideo?: boolean;
+};
+
+/** A checklist form with the given questions, each with two options. */
 export async function checklistForm(
-  answered: { questionId: string; options: string[]; withVideo?: boolean }[],
+  questionList: QuestionFixture[],
   overrides: Partial<ChecklistForm> = {},
 ): Promise<ChecklistForm> {
   const questions: ChecklistQuestion[] = [];
-  for (const q of ['q-1', 'q-2', 'q-3']) {
-    const answer = answered.find((a) => a.questionId === q);
+  for (const q of questionList) {
+    const answered = q.answered ?? true;
     questions.push({
-      questionId: q,
-      question: `Question ${q}`,
-      isMandatory: q !== 'q-3',
+      questionId: q.questionId,
+      question: `Question ${q.questionId}`,
+      isMandatory: true,
       answeringType: 'single',
       options: [
-        { optionId: `${q}-yes`, option: 'Yes' },
-        { optionId: `${q}-no`, option: 'No' },
+        { optionId: `${q.questionId}-yes`, option: 'Yes' },
+        { optionId: `${q.questionId}-no`, option: 'No' },
       ],
-      selectedOptions: answer?.options ?? [],
-      answered: answer ? true : undefined,
-      video: answer && answer.withVideo !== false ? await answerVideo() : undefined,
+      selectedOptions: q.options ?? [`${q.questionId}-yes`],
+      answered: answered ? true : undefined,
+      video: answered && q.withVideo !== false ? await answerVideo() : undefined,
     });
   }
   return {

@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { LocalOrg } from '../../dev/org/server';
 import { FIELD_REP_ID, ORG_ID } from '../../dev/org/seed';
 import { BUILD_SETTINGS, CommonData, CustomerData } from '../../src/foundation/index';
+import { logWritesSettled } from '../../src/foundation/logging/fileTransport';
 
 const settingsBefore = { ...BUILD_SETTINGS };
 
@@ -39,6 +40,20 @@ export async function signInAt(
   return { accessToken: answer.access_token, refreshToken: answer.refresh_token ?? '' };
 }
 
+/** Nobody signed in: the sign-in fields are cleared, as the settings sheet's logout does. */
+export function signOut(): void {
+  const data = CustomerData.Data;
+  for (const field of [
+    'accessToken',
+    'refreshToken',
+    'redirectUri',
+    'loggedInOrgId',
+    'loggedInUserId',
+  ] as const) {
+    data[field] = undefined;
+  }
+}
+
 export function restoreBuildSettings(): void {
   Object.assign(BUILD_SETTINGS, settingsBefore);
 }
@@ -57,4 +72,12 @@ export function restoreAppState(): void {
 /** Every console.log line so far, arguments joined by a blank. */
 export function consoleLines(spy: jest.SpyInstance): string[] {
   return spy.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
+}
+
+/**
+ * Waits for the file logger's pending appends: the next test's fresh temp folder must not be
+ * removed while a log line is still being written into it.
+ */
+export function settleLogWrites(): Promise<void> {
+  return logWritesSettled();
 }

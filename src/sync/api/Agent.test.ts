@@ -4,6 +4,7 @@ import { fakePerf } from '../../../test/fakes/perf';
 import {
   restoreAppState,
   restoreBuildSettings,
+  settleLogWrites,
   setAppState,
   signInAt,
 } from '../../../test/road/session';
@@ -26,7 +27,10 @@ beforeEach(async () => {
   org.reset();
   session = await signInAt(org);
 });
-afterEach(() => restoreAppState());
+afterEach(async () => {
+  restoreAppState();
+  await settleLogWrites();
+});
 
 const item: VideoSyncUpItem = {
   updateObjectName: 'Account',

@@ -4,7 +4,12 @@ import { Platform } from 'react-native';
 import { startOrg, type LocalOrg } from '../../../dev/org/server';
 import { fakeBackgroundUpload } from '../../../test/fakes/backgroundUpload';
 import { sha256Of, storedAudio, storedVideo } from '../../../test/road/fixtures';
-import { consoleLines, restoreBuildSettings, signInAt } from '../../../test/road/session';
+import {
+  consoleLines,
+  restoreBuildSettings,
+  settleLogWrites,
+  signInAt,
+} from '../../../test/road/session';
 import { CustomerData } from '../../foundation/index';
 import type { AudioNote, VideoRecord } from '../records';
 import { Agent } from '../api/Agent';
@@ -36,7 +41,10 @@ beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   log.mockClear();
 });
-afterEach(() => useOS(originalOS));
+afterEach(async () => {
+  useOS(originalOS);
+  await settleLogWrites();
+});
 
 type Grant = { authToken: string; region: string; mediaId: string };
 

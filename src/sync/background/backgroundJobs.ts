@@ -1,0 +1,206 @@
+// The jobs the background-task scheduler runs: upload the pending videos, send the last checklist
+// form, and remind the user of videos waiting for upload. Each job tells the scheduler its task
+// finished, whatever happened, and an upload job never runs beside another upload.
+import { format } from 'date-fns';
+import { AppState, Platform } from 'react-native';
+
+import { CustomerData } from '../../foundation/index';
+import { backgroundTasks } from '../../platform/backgroundTasks';
+import { NOTIFICATION_CHANNEL_ID, notifications } from '../../platform/notifications';
+import { perf, type PerfTrace } from '../../platform/perf';
+import { TokenRefreshError, describeFailure } from '../api/apiError';
+import { ChecklistService } from '../stores/ChecklistService';
+import { VideoService } from '../stores/VideoService';
+import { Uploader } from '../upload/Uploader';
+
+export type BackgroundJob = (taskId: string) => Promise<void>;
+
+export const STOP_REASON = {
+  USER_NOT_LOGGED_IN: 'USER_NOT_LOGGED_IN',
+  APP_IS_IN_FOREGROUND: 'APP_IS_IN_FOREGROUND',
+  UPLOAD_ON_PROGRESS: 'UPLOAD_ON_PROGRESS',
+  NO_CHECKLIST_TO_SUBMIT: 'NO_CHECKLIST_TO_SUBMIT',
+  /** The session expired and could not be renewed without the user; records wait for a later run. */
+  TOKEN_REFRESH_FAILED: 'TOKEN_REFRESH_FAILED',
+} as const;
+export type StopReason = keyof typeof STOP_REASON;
+
+export const PENDING_VIDEOS_NOTIFICATION = {
+  title: 'Pending Videos',
+  message: 'You have videos waiting to be uploaded.',
+};
+
+/** The one coordination flag between foreground and background uploads. */
+export type UploadFlag = { get(): boolean; set(value: boolean): void };
+
+const seconds = (ms: number): number => ms / 1000;
+
+function startLine(taskId: string): string {
+  return (
+    'background job fired, AppState: ' +
+    String(AppState.currentState) +
+    ', Platform: ' +
+    Platform.OS +
+    ', date: , ' +
+    format(new Date(), 'dd MM yyyy hh:mm:ss') +
+    ', taskId: ' +
+    taskId
+  );
+}
+
+function startTrace(taskId: string): PerfTrace {
+  const trace = perf.newTrace(taskId);
+  trace.putAttribute('taskId', taskId);
+  trace.start();
+  return trace;
+}
+
+async function signedInToken(): Promise<string | undefined> {
+  if (!CustomerData.Shared.isLoaded) await CustomerData.Shared.reload();
+  return CustomerData.Data.accessToken;
+}
+
+const noop = (): void => undefined;
+
+/**
+ * Runs one upload job: the stop checks, then `work`, which reports how it ended. Whatever happens
+ * the task is finished, the trace stopped and the flag (if this job set it) cleared.
+ */
+async function runUploadJob(
+  taskId: string,
+  flag: UploadFlag,
+  guard: { busy: boolean },
+  work: (claim: () => void) => Promise<{ line: string } | { stop: StopReason }>,
+  extraCheck?: () => Promise<StopReason | undefined>,
+): Promise<void> {
+  const trace = startTrace(taskId);
+  console.log(startLine(taskId));
+  let claimed = false;
+  let holding = false;
+  let startedAt: number | undefined;
+  try {
+    let reason: StopReason | undefined;
+    if (!(await signedInToken())) reason = 'USER_NOT_LOGGED_IN';
+    else if (AppState.currentState === 'active') reason = 'APP_IS_IN_FOREGROUND';
+    // Checked and taken in one step: two task events of the same turn must not both find the
+    // way clear while the first is still reading the store, before it raises the flag.
+    else if (flag.get() || guard.busy) reason = 'UPLOAD_ON_PROGRESS';
+    else {
+      guard.busy = true;
+      holding = true;
+      reason = await extraCheck?.();
+    }
+    if (reason) {
+      backgroundTasks.finish(taskId);
+      trace.stop();
+      console.log('taskId: ' + taskId + ' STOPPED, reason: ' + reason);
+      return;
+    }
+    startedAt = Date.now();
+    const outcome = await work(() => {
+      claimed = true;
+      flag.set(true);
+    });
+    const duration = Date.now() - startedAt;
+    backgroundTasks.finish(taskId);
+    trace.putMetric('TaskDuration', duration);
+    trace.stop();
+    if ('stop' in outcome) console.log('taskId: ' + taskId + ' STOPPED, reason: ' + outcome.stop);
+    else console.log('taskId: ' + taskId + outcome.line + seconds(duration) + ' sec.');
+  } catch (error) {
+    // Only a store that cannot be read gets here; the task must not hang on it.
+    backgroundTasks.finish(taskId);
+    if (startedAt !== undefined) trace.putMetric('TaskDuration', Date.now() - startedAt);
+    trace.stop();
+    console.log('taskId: ' + taskId + ' FAILED: ' + describeFailure(error).message);
+  } finally {
+    if (claimed) flag.set(false);
+    if (holding) guard.busy = false;
+  }
+}
+
+/** The video and checklist jobs over one coordination flag. */
+export function createUploadJobs(flag: UploadFlag): {
+  bgUploader: BackgroundJob;
+  bgChecklistUploader: BackgroundJob;
+} {
+  const guard = { busy: false };
+  const bgUploader: BackgroundJob = (taskId) =>
+    runUploadJob(taskId, flag, guard, async (claim) => {
+      // Lead-generation videos wait for their message; checklist answers go with their form.
+      const videos = (await new VideoService().getAllOrgIdRelatedVideos()).filter(
+        (v) => v.isLgv === false && v.isChecklist === false,
+      );
+      if (videos.length === 0) return { line: ' FINISHED, NO VIDEO UPLOADED. DURATION: ' };
+      claim();
+      try {
+        await new Uploader().uploadVideos(
+          videos,
+          noop,
+          () => console.log('onCompress:'),
+          () => console.log('onCompressStart'),
+          () => console.log('onCompressEnd'),
+          true,
+        );
+      } catch (error) {
+        if (error instanceof TokenRefreshError) return { stop: 'TOKEN_REFRESH_FAILED' };
+        // Anything else stays on the records or waits for the next run.
+      }
+      return { line: ' FINISHED. DURATION: ' };
+    });
+
+  const bgChecklistUploader: BackgroundJob = (taskId) => {
+    let form: Awaited<ReturnType<ChecklistService['getChecklistForBGTask']>>;
+    return runUploadJob(
+      taskId,
+      flag,
+      guard,
+      async (claim) => {
+        if (!form) return { line: ' FINISHED, NO CHECKLIST SUBMITTED. DURATION: ' };
+        const questions = form.questions ?? [];
+        const notUploaded = questions.filter((q) => q.isUploaded !== true).length;
+        const submit = questions.filter((q) => q.answered === true).length === questions.length;
+        if (notUploaded === 0) return { line: ' FINISHED, NO CHECKLIST SUBMITTED. DURATION: ' };
+        claim();
+        // The whole stored form: answers uploaded before are sent (and uploaded) again when the
+        // server lists them.
+        await new Uploader().uploadChecklist(form, noop, submit);
+        return { line: ' FINISHED. DURATION: ' };
+      },
+      async () => {
+        form = await new ChecklistService().getChecklistForBGTask();
+        return form ? undefined : 'NO_CHECKLIST_TO_SUBMIT';
+      },
+    );
+  };
+
+  return { bgUploader, bgChecklistUploader };
+}
+
+/** Reminds the user of videos waiting for upload; runs signed in or not, in the foreground too. */
+export async function notifier(taskId: string): Promise<void> {
+  const trace = startTrace(taskId);
+  const startedAt = Date.now();
+  console.log(startLine(taskId));
+  try {
+    await signedInToken();
+    const count = await new VideoService().getTotalPendingVideoCount();
+    if (count > 0) {
+      await notifications.post({
+        ...PENDING_VIDEOS_NOTIFICATION,
+        channelId: NOTIFICATION_CHANNEL_ID,
+      });
+    }
+  } catch (error) {
+    console.log('synchronizer error: ', describeFailure(error).message);
+  } finally {
+    console.log('TASK FINISHED. DURATION: ' + seconds(Date.now() - startedAt) + ' sec.');
+    trace.stop();
+    backgroundTasks.finish(taskId);
+  }
+}
+
+/** Jobs of a tree without the provider: they end at once. */
+export const finishAtOnce: BackgroundJob = async (taskId) => {
+  backgroundTasks.finish(taskId);
+};
