@@ -159,7 +159,7 @@ describe('uploadVideoFromPath', () => {
     });
     expect(put.contentType).toBe('video/mp4');
     expect(put.sha256).toBe(await sha256Of(video.video.uri));
-    expect(await readFile(put.path)).toEqual(await readFile(video.video.uri));
+    expect((await readFile(put.path)).equals(await readFile(video.video.uri))).toBe(true);
 
     const [presign] = org.received.uploadMedia;
     expect(presign.headers.authorization).toBe(grant.authToken);
