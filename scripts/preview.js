@@ -10,6 +10,8 @@ const root = path.resolve(__dirname, '..');
 const previewPort = Number(process.env.PREVIEW_PORT ?? 8081);
 const orgPort = Number(process.env.ORG_PORT ?? 4300);
 const env = {
+  // The web build's defaults point at this org, wherever ORG_PORT puts it.
+  TOLVANE_LOCAL_ORG_URL: `http://localhost:${orgPort}`,
   ...process.env,
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
