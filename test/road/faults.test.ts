@@ -1,0 +1,187 @@
+// Nothing is lost, whatever fails on the way: after a run that meets a fault, every recording is
+// either delivered (its bytes at the backend, gone from the phone) or still stored with its file,
+// and the next run without the fault delivers it, once.
+import { startOrg, type LocalOrg } from '../../dev/org/server';
+import { fileSystem } from '../../src/platform/fileSystem';
+import { createUploadJobs } from '../../src/sync/background/backgroundJobs';
+import {
+  AudioService,
+  ChecklistService,
+  Uploader,
+  VideoService,
+  type AudioNote,
+  type ChecklistForm,
+  type VideoRecord,
+} from '../../src/sync/index';
+import { checklistForm, sha256Of, storedAudio, storedVideo } from './fixtures';
+import {
+  restoreAppState,
+  restoreBuildSettings,
+  setAppState,
+  settleLogWrites,
+  signInAt,
+} from './session';
+
+let org: LocalOrg;
+const videos = new VideoService();
+const audios = new AudioService();
+const checklists = new ChecklistService();
+
+beforeAll(async () => {
+  org = await startOrg();
+});
+afterAll(async () => {
+  restoreBuildSettings();
+  await org.close();
+});
+beforeEach(async () => {
+  org.reset();
+  await signInAt(org);
+  setAppState('background');
+});
+afterEach(async () => {
+  restoreAppState();
+  await settleLogWrites();
+});
+
+type Recording = { key: string; path: string; sha: string };
+
+async function storeEverything(): Promise<{
+  recordings: Recording[];
+  videoList: VideoRecord[];
+  note: AudioNote;
+  form: ChecklistForm;
+}> {
+  const videoList: VideoRecord[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    const v = await storedVideo({}, 40_000);
+    await videos.add(v);
+    videoList.push(v);
+  }
+  const note = await storedAudio({}, 30_000);
+  await audios.add(note);
+  const form = await checklistForm([{ questionId: 'q-1' }, { questionId: 'q-2' }]);
+  await checklists.add(form);
+
+  const recordings: Recording[] = [];
+  for (const v of videoList) recordings.push({ key: v.videoKey, path: v.video.uri, sha: '' });
+  recordings.push({ key: note.audioKey, path: note.folderPath, sha: '' });
+  for (const q of form.questions) {
+    if (q.video) recordings.push({ key: q.video.videoKey, path: q.video.video.uri, sha: '' });
+  }
+  for (const r of recordings) r.sha = await sha256Of(r.path);
+  return { recordings, videoList, note, form };
+}
+
+/** One run of everything a phone does with pending work in the background. */
+async function runEverything(): Promise<void> {
+  const jobs = createUploadJobs({ get: () => false, set: () => undefined });
+  await jobs.bgUploader('co.tolvane.android.background.uploader');
+  await new Uploader().uploadAudios(await audios.getAllAudios()).catch(() => undefined);
+  await jobs.bgChecklistUploader('co.tolvane.android.background.checklist.uploader');
+}
+
+const deliveredShas = (key: string) =>
+  org.received.puts.filter((p) => p.clientKey === key && p.kind === 'media').map((p) => p.sha256);
+
+type Row = { name: string; wholeRun: boolean; apply: () => void };
+const rows: Row[] = [
+  {
+    name: 'syncup 5xx',
+    wholeRun: true,
+    apply: () => void org.faults.always('syncup', { status: 503 }),
+  },
+  {
+    name: 'connection dropped at /uploadMedia',
+    wholeRun: false,
+    apply: () => void org.faults.add('uploadMedia', { drop: true }, { skip: 1, times: 100 }),
+  },
+  {
+    name: 'connection dropped mid-PUT',
+    wholeRun: false,
+    apply: () => void org.faults.add('put', { dropAfterBytes: 8 * 1024 }, { skip: 1, times: 100 }),
+  },
+  {
+    name: 'PUT 403',
+    wholeRun: false,
+    apply: () => void org.faults.add('put', { status: 403 }, { skip: 1, times: 100 }),
+  },
+  {
+    name: '401 with a failing refresh',
+    wholeRun: true,
+    apply: () => {
+      org.expireAccessTokens();
+      org.expireRefreshTokens();
+    },
+  },
+];
+
+test.each(rows)('$name: nothing is lost, and the next run delivers it', async (row) => {
+  const { recordings, videoList, note, form } = await storeEverything();
+  const before = {
+    videos: await videos.getAllVideos(),
+    audios: await audios.getAllAudios(),
+    forms: await checklists.getAllChecklistForms(),
+  };
+  row.apply();
+
+  await runEverything();
+
+  const storedVideos = await videos.getAllVideos();
+  const storedAudios = await audios.getAllAudios();
+  const [storedForm] = await checklists.getAllChecklistForms();
+  if (row.wholeRun) {
+    // Nothing was processed: every record is exactly as it was.
+    expect(storedVideos).toEqual(before.videos);
+    expect(storedAudios).toEqual(before.audios);
+    expect([storedForm]).toEqual(before.forms);
+    expect(org.received.puts).toHaveLength(0);
+  }
+  for (const v of videoList) {
+    const kept = storedVideos.find((s) => s.videoKey === v.videoKey);
+    if (kept) {
+      expect(await fileSystem.exists(v.video.uri)).toBe(true);
+      if (!row.wholeRun) expect(kept.errorDescription).toMatch(/^MediaBackendAdapterError: /);
+    } else {
+      expect(deliveredShas(v.videoKey)).toEqual([
+        recordings.find((r) => r.key === v.videoKey)?.sha,
+      ]);
+      expect(await fileSystem.exists(v.video.uri)).toBe(false);
+    }
+  }
+  const keptNote = storedAudios.find((n) => n.audioKey === note.audioKey);
+  if (keptNote) {
+    expect(await fileSystem.exists(note.folderPath)).toBe(true);
+    if (!row.wholeRun) expect(keptNote.errorDescription).toMatch(/^MediaBackendAdapterError: /);
+  } else {
+    expect(deliveredShas(note.audioKey)).toHaveLength(1);
+  }
+  for (const q of storedForm.questions) {
+    expect(await fileSystem.exists(q.video?.video.uri ?? '')).toBe(true);
+    if (!row.wholeRun && q.isUploaded !== true) {
+      expect(q.uploadError).toMatch(/^MediaBackendAdapterError: /);
+    }
+  }
+  // Media failures are only the media's: at least one recording went through regardless.
+  if (!row.wholeRun) expect(org.received.puts.length).toBeGreaterThan(0);
+
+  // The fault is gone (a signed-in user again, for the expired session).
+  org.faults.clear();
+  if (row.name.startsWith('401')) await signInAt(org);
+  await runEverything();
+
+  expect(await videos.getAllVideos()).toEqual([]);
+  expect(await audios.getAllAudios()).toEqual([]);
+  const [finalForm] = await checklists.getAllChecklistForms();
+  expect(finalForm.questions.every((q) => q.isUploaded === true)).toBe(true);
+  for (const r of recordings) {
+    const shas = deliveredShas(r.key);
+    expect(shas.length).toBeGreaterThan(0);
+    expect(new Set(shas)).toEqual(new Set([r.sha]));
+  }
+  // Videos and notes go up exactly once; answers may go again with their form.
+  for (const key of [...videoList.map((v) => v.videoKey), note.audioKey]) {
+    expect(deliveredShas(key)).toHaveLength(1);
+  }
+  expect(form.checklistDefinitionId).toBe(finalForm.checklistDefinitionId);
+});
