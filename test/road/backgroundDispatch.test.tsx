@@ -1,0 +1,66 @@
+// The scheduler's task events, through the real navigator, reach the jobs of the real provider:
+// a pending video fired at by the uploader task ends up at the backend.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { startOrg, type LocalOrg } from '../../dev/org/server';
+import { TASK_ID } from '../../src/foundation/index';
+import { VideoService } from '../../src/sync/index';
+import { fakeScheduler } from '../fakes/backgroundFetch';
+import { freshProcess, renderNavigator, startUpEnded } from '../navigatorHarness';
+import { storedVideo } from './fixtures';
+import {
+  consoleLines,
+  restoreAppState,
+  restoreBuildSettings,
+  setAppState,
+  settleLogWrites,
+  signInAt,
+} from './session';
+
+let org: LocalOrg;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  org = await startOrg();
+});
+afterAll(async () => {
+  restoreBuildSettings();
+  await org.close();
+});
+beforeEach(async () => {
+  org.reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log.mockClear();
+});
+afterEach(async () => {
+  restoreAppState();
+  await settleLogWrites();
+});
+
+test('uploader and checklist task ids run the provider jobs; the video reaches the backend', async () => {
+  await signInAt(org);
+  await AsyncStorage.setItem('isFirstRunning', 'false');
+  const video = await storedVideo();
+  await new VideoService().add(video);
+  freshProcess();
+  renderNavigator();
+  await startUpEnded();
+  await waitFor(() => expect(fakeScheduler.state.handler).toBeDefined());
+  setAppState('background');
+
+  await act(() => fakeScheduler.fire(TASK_ID.uploader));
+  await waitFor(() => expect(fakeScheduler.state.finished).toContain(TASK_ID.uploader));
+
+  expect(org.received.puts.map((p) => p.clientKey)).toEqual([video.videoKey]);
+  expect(await new VideoService().getAllVideos()).toEqual([]);
+  expect(consoleLines(log)).toContainEqual(
+    expect.stringMatching(new RegExp(`^taskId: ${TASK_ID.uploader} FINISHED\\. DURATION: `)),
+  );
+
+  await act(() => fakeScheduler.fire(TASK_ID.checklistUploader));
+  await waitFor(() => expect(fakeScheduler.state.finished).toContain(TASK_ID.checklistUploader));
+  expect(consoleLines(log)).toContain(
+    `taskId: ${TASK_ID.checklistUploader} STOPPED, reason: NO_CHECKLIST_TO_SUBMIT`,
+  );
+});
