@@ -1,0 +1,120 @@
+// 50 recordings through Uploader.uploadVideos against the local org, against the same HTTP calls
+// (one sync-up, then a presigned-URL request and a PUT per file) made directly by a plain script.
+// The ratio is what the uploader adds: building the payloads, the store reads and writes, the
+// upload service's events and the removal of the delivered records and files.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { request } from 'node:http';
+
+import { orgRequest } from '../dev/org/client';
+import { startOrg, type LocalOrg } from '../dev/org/server';
+import type { SyncUpResponse } from '../src/sync/api/payloads';
+import { buildVideoSyncUpItems } from '../src/sync/api/syncUpItems';
+import { videoDescriptor } from '../src/sync/media/mediaDescriptors';
+import type { VideoRecord } from '../src/sync/records';
+import { VideoService } from '../src/sync/stores/VideoService';
+import { Uploader } from '../src/sync/upload/Uploader';
+import { storedVideo } from '../test/road/fixtures';
+import { settleLogWrites, signInAt } from '../test/road/session';
+import { report } from './report';
+
+const COUNT = 50;
+const FILE_SIZE = 256 * 1024;
+const ROUNDS = 5;
+
+let org: LocalOrg;
+beforeAll(async () => {
+  org = await startOrg();
+});
+afterAll(() => org.close());
+
+async function freshRecordings(): Promise<VideoRecord[]> {
+  const list: VideoRecord[] = [];
+  for (let i = 0; i < COUNT; i += 1) list.push(await storedVideo({}, FILE_SIZE));
+  return list;
+}
+
+function putFile(url: string, path: string, contentType: string, size: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, {
+      method: 'PUT',
+      headers: { 'Content-Type': contentType, 'Content-Length': String(size) },
+    });
+    req.on('response', (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    });
+    req.on('error', reject);
+    createReadStream(path).pipe(req);
+  });
+}
+
+async function plainScript(list: VideoRecord[], accessToken: string): Promise<void> {
+  const body = JSON.stringify({ items: buildVideoSyncUpItems(list) });
+  const syncup = await orgRequest(`${org.urls.apex}/syncup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    body,
+  });
+  const answer = syncup.json<SyncUpResponse>();
+  for (const item of answer.items) {
+    for (const media of item.videos) {
+      const video = list.find((v) => v.videoKey === media.videoKey) as VideoRecord;
+      const presign = await orgRequest(`${answer.veskRegionURL}/uploadMedia`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: answer.authToken ?? '' },
+        body: JSON.stringify([videoDescriptor(video, media.videoId ?? '')]),
+      });
+      const target = presign.json<{ mediaData: { mediaUrl: string }[] }>().mediaData[0];
+      const { size } = await stat(video.video.uri);
+      const status = await putFile(target.mediaUrl, video.video.uri, 'video/mp4', size);
+      if (status !== 200) throw new Error(`PUT answered ${status}`);
+    }
+  }
+}
+
+test('Uploader.uploadVideos against a plain script of the same calls', async () => {
+  const uploaderMs: number[] = [];
+  const plainMs: number[] = [];
+  const videos = new VideoService();
+
+  for (let round = 0; round < ROUNDS + 1; round += 1) {
+    // Alternate which goes first, so neither always meets a warmer server.
+    for (const which of round % 2 === 0 ? ['uploader', 'plain'] : ['plain', 'uploader']) {
+      org.reset();
+      const { accessToken } = await signInAt(org);
+      const list = await freshRecordings();
+      let ms: number;
+      if (which === 'uploader') {
+        for (const v of list) await videos.add(v);
+        const pending = await videos.getUploadPendingVideos();
+        const start = process.hrtime.bigint();
+        await new Uploader().uploadVideos(pending);
+        ms = Number(process.hrtime.bigint() - start) / 1e6;
+        if ((await videos.getAllVideos()).length !== 0) throw new Error('not all delivered');
+      } else {
+        const start = process.hrtime.bigint();
+        await plainScript(list, accessToken);
+        ms = Number(process.hrtime.bigint() - start) / 1e6;
+      }
+      if (org.received.puts.length !== COUNT)
+        throw new Error(`${which}: ${org.received.puts.length} PUTs`);
+      // Round 0 only warms both paths up.
+      if (round > 0) (which === 'uploader' ? uploaderMs : plainMs).push(ms);
+      await settleLogWrites();
+    }
+  }
+
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const u = median(uploaderMs);
+  const p = median(plainMs);
+  report('2-uploader', {
+    title: `(2) ${COUNT} recordings of ${FILE_SIZE / 1024} KB: Uploader.uploadVideos against a plain script`,
+    note: `median of ${ROUNDS} runs each, local org over real HTTP; ratio = the uploader's overhead`,
+    columns: ['path', 'total ms', 'ms per recording', 'ratio'],
+    rows: [
+      ['Uploader.uploadVideos', u, u / COUNT, u / p],
+      ['plain script', p, p / COUNT, 1],
+    ],
+  });
+}, 600_000);
