@@ -71,10 +71,19 @@ export function toApiError(error: unknown): Error {
   return new ApiError(String(error), {});
 }
 
+/**
+ * A text without the query part of any URL in it: a presigned URL's query is its signature, and a
+ * native networking error may quote the URL it failed on.
+ */
+export function withoutUrlQueries(text: string): string {
+  return text.replace(/(https?:\/\/[^\s?#"']+)[?#][^\s"']*/g, '$1');
+}
+
 /** A failure as `{status, message}`: what the stored error texts and log lines are made of. */
 export function describeFailure(error: unknown): { status?: number; message: string } {
-  if (typeof error === 'string') return { message: error };
+  if (typeof error === 'string') return { message: withoutUrlQueries(error) };
   const safe = toApiError(error);
   const status = safe instanceof ApiError ? safe.status : undefined;
-  return status === undefined ? { message: safe.message } : { status, message: safe.message };
+  const message = withoutUrlQueries(safe.message);
+  return status === undefined ? { message } : { status, message };
 }

@@ -11,7 +11,7 @@ import {
   type UploadSubscription,
 } from '../../platform/backgroundUpload';
 import type { AudioNote, VideoRecord } from '../records';
-import { ApiError, describeFailure, toApiError } from '../api/apiError';
+import { ApiError, describeFailure, toApiError, withoutUrlQueries } from '../api/apiError';
 import {
   AUDIO_MIME_TYPE,
   THUMBNAIL_MIME_TYPE,
@@ -311,7 +311,8 @@ export class MediaBackendAdapter {
         if (!settled) onPercent?.(data.progress);
       });
       this._errorListener = backgroundUpload.addListener('error', uploadId, (data) => {
-        if (audio) log.error('error listener returned with error: ' + json(data.error));
+        if (audio)
+          log.error('error listener returned with error: ' + json(withoutUrlQueries(data.error)));
         settle({ status: false, data: UPLOAD_ERROR });
       });
       this._canceledListener = backgroundUpload.addListener('cancelled', uploadId, () =>
