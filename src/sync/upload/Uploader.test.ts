@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { startOrg, type LocalOrg } from '../../../dev/org/server';
 import { fakeBackgroundUpload } from '../../../test/fakes/backgroundUpload';
 import { fakeNotifications } from '../../../test/fakes/notifications';
@@ -219,6 +221,32 @@ describe('uploadVideos', () => {
       isPushedToZiggeo: false,
       errorDescription: 'MediaBackendAdapterError: "Response code is not ok"',
     });
+  });
+
+  test('a failed store write rejects, and the videos delivered before it are still removed', async () => {
+    const [first, second] = await storeVideos(2);
+    org.faults.add('put', { status: 500 }, { skip: 1 });
+    // The first write of "Videos" in the run is the second video's failure text.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const original = setItem.getMockImplementation() as (k: string, v: string) => Promise<void>;
+    let refused = false;
+    setItem.mockImplementation((key: string, value: string) => {
+      if (key === 'Videos' && !refused) {
+        refused = true;
+        return Promise.reject(new Error('disk full'));
+      }
+      return original(key, value);
+    });
+
+    try {
+      await expect(new Uploader().uploadVideos([first, second])).rejects.toThrow('disk full');
+
+      expect((await videos.getAllVideos()).map((v) => v.videoKey)).toEqual([second.videoKey]);
+      expect(await exists(first.video.uri)).toBe(false);
+      expect(await exists(second.video.uri)).toBe(true);
+    } finally {
+      setItem.mockImplementation(original);
+    }
   });
 
   test.each([
