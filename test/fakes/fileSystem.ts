@@ -11,6 +11,7 @@ import type { FileStat } from '../../src/platform/fileSystem';
 // their module loads.
 const root = path.join(tmpdir(), `tolvane-fs-${process.pid}-${randomUUID()}`);
 const strip = (p: string): string => p.replace(/^file:\/\//, '');
+const inFlight = new Set<Promise<void>>();
 
 export const fileSystem = {
   documentDirectory(): string {
@@ -59,9 +60,14 @@ export const fileSystem = {
     await fs.mkdir(path.dirname(strip(p)), { recursive: true });
     await fs.writeFile(strip(p), text);
   },
-  async appendText(p: string, text: string): Promise<void> {
-    await fs.mkdir(path.dirname(strip(p)), { recursive: true });
-    await fs.appendFile(strip(p), text);
+  appendText(p: string, text: string): Promise<void> {
+    // Appends are tracked so a reset waits for a logger still writing from the last test.
+    const write = (async () => {
+      await fs.mkdir(path.dirname(strip(p)), { recursive: true });
+      await fs.appendFile(strip(p), text);
+    })();
+    inFlight.add(write);
+    return write.finally(() => inFlight.delete(write));
   },
 };
 
@@ -69,7 +75,12 @@ export const fileSystem = {
 export const fakeFileSystem = {
   root: () => root,
   async reset(): Promise<void> {
-    await fs.rm(root, { recursive: true, force: true });
+    // A chained writer starts its next append as the last one ends: drain until quiet.
+    for (let round = 0; inFlight.size > 0 && round < 50; round += 1) {
+      await Promise.allSettled([...inFlight]);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await fs.rm(root, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
     await fs.mkdir(path.join(root, 'Documents'), { recursive: true });
   },
 };

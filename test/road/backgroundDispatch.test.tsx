@@ -7,6 +7,7 @@ import { startOrg, type LocalOrg } from '../../dev/org/server';
 import { TASK_ID } from '../../src/foundation/index';
 import { VideoService } from '../../src/sync/index';
 import { fakeScheduler } from '../fakes/backgroundFetch';
+import { fakeNotifications, NOTIFICATION_CHANNEL_ID } from '../fakes/notifications';
 import { freshProcess, renderNavigator, startUpEnded } from '../navigatorHarness';
 import { storedVideo } from './fixtures';
 import {
@@ -63,4 +64,21 @@ test('uploader and checklist task ids run the provider jobs; the video reaches t
   expect(consoleLines(log)).toContain(
     `taskId: ${TASK_ID.checklistUploader} STOPPED, reason: NO_CHECKLIST_TO_SUBMIT`,
   );
+});
+
+test('the notifier task id reminds of pending videos through the provider', async () => {
+  await signInAt(org);
+  await AsyncStorage.setItem('isFirstRunning', 'false');
+  await new VideoService().add(await storedVideo());
+  freshProcess();
+  renderNavigator();
+  await startUpEnded();
+  await waitFor(() => expect(fakeScheduler.state.handler).toBeDefined());
+  setAppState('background');
+
+  await act(() => fakeScheduler.fire(TASK_ID.notifier));
+  await waitFor(() => expect(fakeScheduler.state.finished).toContain(TASK_ID.notifier));
+  expect(fakeNotifications.state.posted).toEqual([
+    expect.objectContaining({ title: 'Pending Videos', channelId: NOTIFICATION_CHANNEL_ID }),
+  ]);
 });

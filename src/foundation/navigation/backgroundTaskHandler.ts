@@ -6,12 +6,6 @@ import { TASK_ID } from './backgroundTaskTable';
 
 type Job = (taskId: string) => Promise<void>;
 
-/**
- * The pending-video notifier job. Until the sync side provides it, the notifier task is finished at
- * once like any unknown id.
- */
-export const notifierJob: { current: Job | undefined } = { current: undefined };
-
 const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
@@ -30,7 +24,10 @@ function startJob(job: Job, taskId: string): void {
  * present `isBgUploadInProgress`, not the one of the moment the handler was installed.
  */
 export function createBackgroundTaskHandler(
-  getUploader: () => Pick<BackgroundUploaderContextValue, 'bgUploader' | 'bgChecklistUploader'>,
+  getUploader: () => Pick<
+    BackgroundUploaderContextValue,
+    'bgUploader' | 'bgChecklistUploader' | 'notifier'
+  >,
 ): (taskId: string) => Promise<void> {
   return async (taskId: string) => {
     console.log('[BackgroundFetch] event received, taskId: ' + taskId);
@@ -42,8 +39,11 @@ export function createBackgroundTaskHandler(
         startJob(getUploader().bgChecklistUploader, taskId);
         return;
       case TASK_ID.notifier:
-        if (notifierJob.current) startJob(notifierJob.current, taskId);
-        else backgroundTasks.finish(taskId);
+        {
+          const notifier = getUploader().notifier;
+          if (notifier) startJob(notifier, taskId);
+          else backgroundTasks.finish(taskId);
+        }
         return;
       case TASK_ID.logger:
         try {
