@@ -17,6 +17,15 @@ export const TASK_IDS = [
 // ServiceMax GO is reached through its https home page, which iOS can always be asked about.
 const OUTGOING_SCHEMES = ['salesforce1', 'com.salesforce.fieldservice'];
 
+// The cloud back-end's native set-up needs the project's own service files, which are never
+// committed; a build that names them gets the native modules configured, others build without.
+const GOOGLE_SERVICES_JSON = process.env.TOLVANE_GOOGLE_SERVICES_JSON;
+const GOOGLE_SERVICE_INFO_PLIST = process.env.TOLVANE_GOOGLE_SERVICE_INFO_PLIST;
+const CLOUD_PLUGINS =
+  GOOGLE_SERVICES_JSON && GOOGLE_SERVICE_INFO_PLIST
+    ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-firebase/perf']
+    : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'tolvane',
@@ -27,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   ios: {
+    ...(GOOGLE_SERVICE_INFO_PLIST ? { googleServicesFile: GOOGLE_SERVICE_INFO_PLIST } : {}),
     bundleIdentifier: env('TOLVANE_IOS_BUNDLE_ID', 'co.tolvane.mobile'),
     buildNumber: env('TOLVANE_BUILD_NUMBER', '1'),
     supportsTablet: true,
@@ -46,6 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   android: {
+    ...(GOOGLE_SERVICES_JSON ? { googleServicesFile: GOOGLE_SERVICES_JSON } : {}),
     package: env('TOLVANE_ANDROID_PACKAGE', 'co.tolvane.mobile'),
     versionCode: Number(env('TOLVANE_BUILD_NUMBER', '1')),
     adaptiveIcon: {
@@ -87,6 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-camera', { recordAudioAndroid: true }],
     '@sentry/react-native',
     './plugins/withOutgoingQueries',
+    ...CLOUD_PLUGINS,
   ],
   extra: {
     oauthClientId: env('TOLVANE_OAUTH_CLIENT_ID', 'tolvane-local-client'),
