@@ -59,6 +59,18 @@ describe('RecordingTimer', () => {
     expect(shown()).toBe('00:00:30');
   });
 
+  test('a new limit while recording does not move the running clock; it shows once stopped', () => {
+    const { rerender } = render(<RecordingTimer maxLength={60} isRecording={false} />);
+    rerender(<RecordingTimer maxLength={60} isRecording />);
+    tick(5000);
+    rerender(<RecordingTimer maxLength={30} isRecording />);
+    expect(shown()).toBe('00:00:55');
+    tick(1000);
+    expect(shown()).toBe('00:00:54');
+    rerender(<RecordingTimer maxLength={30} isRecording={false} />);
+    expect(shown()).toBe('00:00:30');
+  });
+
   test('the text is white, bold, size 17; the owner styles come after', () => {
     render(<RecordingTimer maxLength={5} textStyle={{ fontSize: 12 }} />);
     expect(flat(screen.getByRole('timer'))).toMatchObject({

@@ -44,11 +44,14 @@ export function RecordingTimer({
   const start = startValue(maxLength);
   const [ticks, setTicks] = useState(0);
   const [wasRecording, setWasRecording] = useState(isRecording);
+  // The limit in force when the recording began: a new limit mid-recording does not move the clock.
+  const [recordingStart, setRecordingStart] = useState(start);
 
   // At rest the clock always shows its start value: stopping winds it back.
   if (wasRecording !== isRecording) {
     setWasRecording(isRecording);
-    if (!isRecording) setTicks(0);
+    if (isRecording) setRecordingStart(start);
+    else setTicks(0);
   }
 
   useEffect(() => {
@@ -57,7 +60,8 @@ export function RecordingTimer({
     return () => clearInterval(ticker);
   }, [isRecording]);
 
-  const value = start > 0 ? start - ticks : ticks;
+  const base = isRecording ? recordingStart : start;
+  const value = base > 0 ? base - ticks : ticks;
 
   return (
     <View style={[styles.row, containerStyle]}>
