@@ -296,6 +296,13 @@ describe('login', () => {
     expect(fakeOAuth.state.authorizeCalls).toHaveLength(0);
     expect(requestsTo('authorize')).toHaveLength(0);
   });
+
+  test('an inactive app (a system dialog on top, a link being opened) still signs in', async () => {
+    setAppState('inactive');
+    await expect(signIn()).resolves.toBeDefined();
+    expect(fakeOAuth.state.authorizeCalls).toHaveLength(1);
+    expect(data().accessToken).toBeTruthy();
+  });
 });
 
 describe('parseIdentityUrl', () => {

@@ -75,10 +75,11 @@ export function parseIdentityUrl(identityUrl: string | undefined): {
 }
 
 // A background job that meets an expired session must not put a sign-in page in front of the
-// user; it gives up and its records wait for a later run.
+// user; it gives up and its records wait for a later run. "inactive" is still the foreground on
+// iOS (a system dialog on top, or the app coming back to open a link), so it does not count.
 function mayShowSignIn(): boolean {
   const current: unknown = AppState.currentState;
-  return current !== 'background' && current !== 'inactive';
+  return current !== 'background';
 }
 
 async function loadedCustomerData(): Promise<void> {
