@@ -383,12 +383,16 @@ describe('uploadAudios', () => {
     const note = await storedAudio();
     await audios.add(note);
     org.faults.once('put', { dropAfterBytes: 1000 });
+    const log = jest.spyOn(console, 'log');
 
     await new Uploader().uploadAudios([note]);
 
     expect(await audios.getAllAudios()).toEqual([
       { ...note, errorDescription: 'MediaBackendAdapterError: Error' },
     ]);
+    // The log line carries the failure itself, as JSON; the stored text is what has the prefix.
+    expect(log).toHaveBeenCalledWith('uploadAudioFromPath returned with error: ', '"Error"');
+    log.mockRestore();
   });
 });
 

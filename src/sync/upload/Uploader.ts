@@ -49,10 +49,12 @@ const json = (value: unknown): string => {
  * or of the error's status and message (never of the error object, which holds the request).
  */
 export function mediaFailureJson(failure: unknown): string {
-  return (
-    MEDIA_FAILURE_PREFIX +
-    (typeof failure === 'string' ? json(failure) : json(describeFailure(failure)))
-  );
+  return MEDIA_FAILURE_PREFIX + failureJson(failure);
+}
+
+/** A failure as JSON text: a result's text with its quotes, an error as its status and message. */
+function failureJson(failure: unknown): string {
+  return typeof failure === 'string' ? json(failure) : json(describeFailure(failure));
 }
 
 /** A media failure as audio notes keep it: plain text. */
@@ -209,13 +211,10 @@ export class Uploader {
                 console.log('audio uploaded to new backend, audioKey: ', note.audioKey);
               } else {
                 note.errorDescription = mediaFailurePlain(result.data);
-                console.log(
-                  'uploadAudioFromPath returned with error: ',
-                  mediaFailureJson(result.data),
-                );
+                console.log('uploadAudioFromPath returned with error: ', failureJson(result.data));
               }
             } catch (error) {
-              console.log('uploadAudioFromPath returned with error: ', mediaFailureJson(error));
+              console.log('uploadAudioFromPath returned with error: ', failureJson(error));
               note.errorDescription = mediaFailurePlain(error);
             }
             if (!note.errorDescription) {
