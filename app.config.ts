@@ -68,6 +68,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.RECORD_AUDIO',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
+      // Asked for with the rest of the app's list; a right missing here is refused without a prompt.
+      'android.permission.READ_MEDIA_AUDIO',
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.POST_NOTIFICATIONS',
@@ -97,6 +99,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { defaultChannel: 'co.tolvane.mobile.android.notification.channel' }],
     ['expo-camera', { recordAudioAndroid: true }],
     '@sentry/react-native',
+    // iOS only compiles the permission handlers named here; any other right reads "unavailable".
+    [
+      'react-native-permissions',
+      {
+        iosPermissions: [
+          'LocationWhenInUse',
+          'Camera',
+          'Microphone',
+          'PhotoLibrary',
+          'SpeechRecognition',
+          'Notifications',
+        ],
+      },
+    ],
     './plugins/withOutgoingQueries',
     ...CLOUD_PLUGINS,
   ],

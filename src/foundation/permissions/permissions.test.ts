@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import * as service from 'react-native-permissions';
 
+import appConfig from '../../../app.config';
 import { checkMultiplePermissions, permissions, requestPermission } from './permissions';
 
 const { PERMISSIONS: P, RESULTS: R } = service;
@@ -12,6 +13,19 @@ const answerEach = (answers: Partial<Record<string, Status>>) =>
     for (const p of list) out[p] = answers[p] ?? R.GRANTED;
     return out as Awaited<ReturnType<typeof service.requestMultiple>>;
   });
+
+const androidPermissions = (): readonly string[] => {
+  let android: readonly string[] = [];
+  jest.isolateModules(() => {
+    jest.replaceProperty(
+      (require('react-native') as typeof import('react-native')).Platform,
+      'OS',
+      'android',
+    );
+    android = (require('./permissions') as typeof import('./permissions')).permissions;
+  });
+  return android;
+};
 
 describe('permissions', () => {
   it('lists the iOS rights in order', () => {
@@ -26,16 +40,7 @@ describe('permissions', () => {
   });
 
   it('lists the Android rights in order', () => {
-    let android: readonly string[] = [];
-    jest.isolateModules(() => {
-      jest.replaceProperty(
-        (require('react-native') as typeof import('react-native')).Platform,
-        'OS',
-        'android',
-      );
-      android = (require('./permissions') as typeof import('./permissions')).permissions;
-    });
-    expect(android).toEqual([
+    expect(androidPermissions()).toEqual([
       P.ANDROID.CAMERA,
       P.ANDROID.RECORD_AUDIO,
       P.ANDROID.WRITE_EXTERNAL_STORAGE,
@@ -127,5 +132,32 @@ describe('requestPermission', () => {
   it('rejects with the service failure', async () => {
     jest.mocked(service.request).mockRejectedValueOnce(new Error('service down'));
     await expect(requestPermission(P.IOS.CAMERA)).rejects.toThrow('service down');
+  });
+});
+
+// A right the app asks for but the build does not declare is refused without a prompt (Android) or
+// answers "unavailable" for want of its handler (iOS), so every request of it would fail.
+describe('the native build declares every right the app asks for', () => {
+  const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+
+  it('Android: each one is in the manifest', () => {
+    const declared = config.android?.permissions ?? [];
+    // Declared by the file-system and image-picker libraries up to the Android version that has it.
+    const byLibraries = [P.ANDROID.WRITE_EXTERNAL_STORAGE];
+    const wanted = androidPermissions().filter((p) => !byLibraries.includes(p as never));
+    expect(declared).toEqual(expect.arrayContaining(wanted));
+  });
+
+  it('iOS: each one has its handler', () => {
+    const plugin = (config.plugins ?? []).find(
+      (entry) => Array.isArray(entry) && entry[0] === 'react-native-permissions',
+    ) as [string, { iosPermissions: string[] }] | undefined;
+    // "ios.permission.LOCATION_WHEN_IN_USE" is the handler "LocationWhenInUse".
+    const handler = (p: string) =>
+      p
+        .replace('ios.permission.', '')
+        .toLowerCase()
+        .replace(/(^|_)(\w)/g, (_m, _s, c: string) => c.toUpperCase());
+    expect(plugin?.[1].iosPermissions).toEqual(expect.arrayContaining(permissions.map(handler)));
   });
 });
