@@ -91,10 +91,14 @@ describe('start-up', () => {
     ],
     ['data only: nothing shown', { data: { a: 1 } }, []],
   ])('a foreground message %s', async (_name, message, expected) => {
+    const log = jest.spyOn(console, 'log');
+    log.mockClear();
     await runAppStartUp();
     fakePushMessaging.emit(message);
     await Promise.resolve();
     expect(fakeNotifications.state.posted).toEqual(expected);
+    // The whole message is logged, its data included, whether or not it shows anything.
+    expect(log).toHaveBeenCalledWith('MESSAGE: ', JSON.stringify(message));
   });
 
   test('a failed push token is only logged', async () => {

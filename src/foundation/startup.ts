@@ -84,7 +84,7 @@ export function runAppStartUp(onStep?: (step: StartUpStep) => void): Promise<voi
     onStep?.('pushToken');
 
     pushMessaging.onForegroundMessage((message) => {
-      console.log('MESSAGE: ', JSON.stringify(message.notification ?? {}));
+      console.log('MESSAGE: ', JSON.stringify(message));
       const part = message.notification;
       if (!part) return;
       notifications
