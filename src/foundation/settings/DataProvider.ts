@@ -6,6 +6,9 @@ import { secureStore } from '../../platform/secureStore';
 
 type Json = Record<string, unknown>;
 
+const READ_ATTEMPTS = 3;
+const READ_RETRY_DELAY_MS = 150;
+
 export abstract class DataProvider<T extends object = Json> {
   abstract readonly configKey: string;
   abstract readonly secure: boolean;
@@ -32,7 +35,7 @@ export abstract class DataProvider<T extends object = Json> {
     console.log('DataProvider::reload->Begin', this.configKey);
     let loaded: T;
     try {
-      const text = await this.read();
+      const text = await this.readWithRetry();
       console.log('DataProvider::reload->Success', this.configKey);
       if (text === null || text === undefined) {
         loaded = this.defaultData();
@@ -61,6 +64,20 @@ export abstract class DataProvider<T extends object = Json> {
     const run = this.saveChain.then(() => this.write(JSON.stringify(this.current)));
     this.saveChain = run.catch(() => undefined);
     return run;
+  }
+
+  // A keystore can fail a read for a moment (just after boot, or while the device unlocks). Taking the
+  // defaults then would let the next field write save an empty object over the stored sign-in, so a
+  // failed read is tried again before giving up.
+  private async readWithRetry(): Promise<string | null> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await this.read();
+      } catch (error) {
+        if (attempt >= READ_ATTEMPTS) throw error;
+        await new Promise((resolve) => setTimeout(resolve, READ_RETRY_DELAY_MS));
+      }
+    }
   }
 
   private read(): Promise<string | null> {

@@ -33,6 +33,29 @@ describe('loading', () => {
     await expect(Customer.Shared.reload()).resolves.toEqual({});
   });
 
+  test('a read that fails for a moment is tried again, so the stored sign-in survives', async () => {
+    fakeSecureStore.items.set(
+      'CustomerData',
+      JSON.stringify({ accessToken: 'kept', loggedInOrgId: 'org' }),
+    );
+    const getItem = jest
+      .spyOn(secureStore, 'getItem')
+      .mockRejectedValueOnce(new Error('keystore busy'));
+    const { CustomerData: Customer } = fresh();
+    await expect(Customer.Shared.reload()).resolves.toEqual({
+      accessToken: 'kept',
+      loggedInOrgId: 'org',
+    });
+    Customer.Data.loggedInUserId = 'u';
+    await flush();
+    expect(storedCustomer()).toEqual({
+      accessToken: 'kept',
+      loggedInOrgId: 'org',
+      loggedInUserId: 'u',
+    });
+    getItem.mockRestore();
+  });
+
   test('a stored object is loaded and Data is the same object', async () => {
     await AsyncStorage.setItem('common', JSON.stringify({ language: 'es' }));
     const { CommonData: Common } = fresh();
