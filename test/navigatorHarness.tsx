@@ -1,7 +1,7 @@
 // Renders the real Navigator inside the holders it reads, with a probe on their values, for the
 // navigation tests. Each render is a fresh process: the settings singletons and the root's
 // once-only start-up are forgotten first.
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
@@ -80,6 +80,15 @@ export function renderNavigator(uploader?: (children: ReactNode) => ReactNode) {
 
 export async function startUpEnded(): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId('navigator-plain-view')).toBeNull());
+  await transitionsDone();
+}
+
+/**
+ * Lets the stacks' open and close animations run to their end inside act: under Jest an animation
+ * ends on a timer a frame later, and its end updates the stack.
+ */
+export async function transitionsDone(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 }
 
 export function currentRoute(): { name: string; params?: object; path?: string } | undefined {

@@ -136,10 +136,10 @@ const OPENS: [string, string, string, Record<string, string>][] = [
     { email: 'jo+sales@example.com', ...VIDEO_JUNCTION },
   ],
   [
-    'an address that will not decode stays as given',
-    'tolvane://leadgen?email=jo%25zz@example.com',
+    'an address that will not decode stays as the parser gave it, blank and all',
+    'tolvane://leadgen?email=jo+x%25zz@example.com',
     'RecordLeadGen',
-    { email: 'jo%zz@example.com', ...VIDEO_JUNCTION },
+    { email: 'jo x%zz@example.com', ...VIDEO_JUNCTION },
   ],
   [
     'vault gets the video junction defaults',
@@ -184,6 +184,12 @@ const OPENS: [string, string, string, Record<string, string>][] = [
     `tolvane://${FSL_HEAD}/jo%40example.com`,
     'CameraForFsl',
     { ...FSL_PARAMS, tagConfigurationCodeName: 'jo@example.com' },
+  ],
+  [
+    'a first segment that is a name of every object is no fixed word',
+    'tolvane://constructor/0/Yard/0/60/1/Account/001A/Video__c',
+    'CameraForOne',
+    { ...ONE_PARAMS, sourceApp: 'constructor', name: 'Yard' },
   ],
   [
     'a positional name encoded twice',
@@ -251,6 +257,7 @@ describe('links opened through the running navigator', () => {
     await waitFor(() => expect(cardStackRoutes()).toEqual(['Home']));
   });
 
+  // Each link is a render of the whole navigator, so this one takes a few seconds.
   test('a few hundred random links through the container: none throws, each opens a card route or nothing', async () => {
     const random = seeded(7);
     for (let i = 0; i < 300; i++) {
@@ -260,7 +267,7 @@ describe('links opened through the running navigator', () => {
     await act(async () => undefined);
     const route = currentRoute()?.name ?? '';
     expect((CARD_ROUTES as readonly string[]).includes(route)).toBe(true);
-  });
+  }, 30000);
 });
 
 describe('the link table on its own', () => {

@@ -51,14 +51,14 @@ export function decodeName(value: string): string {
 
 /**
  * The query parser reads "+" as a blank, which breaks plus-tagged addresses: the first blank is the
- * lost "+". The value is then decoded once more, as the launchers encode it.
+ * lost "+". The value is then decoded once more, as the launchers encode it; an address that will
+ * not decode stays exactly as the parser gave it.
  */
 export function decodeEmail(value: string): string {
-  const restored = value.replace(' ', '+');
   try {
-    return decodeURIComponent(restored);
+    return decodeURIComponent(value.replace(' ', '+'));
   } catch {
-    return restored;
+    return value;
   }
 }
 
@@ -157,7 +157,11 @@ function getStateFromPath(
   if (!state) return undefined;
   const route = findFocusedRoute(state) as LinkRoute | undefined;
   if (!route || !isCardRoute(route.name)) return undefined;
-  const word = FIXED_WORDS[firstSegment(path)];
+  // Own keys only: a first segment such as "constructor" is no fixed word.
+  const first = firstSegment(path);
+  const word = Object.prototype.hasOwnProperty.call(FIXED_WORDS, first)
+    ? FIXED_WORDS[first]
+    : undefined;
   if (word !== undefined && word !== route.name) return undefined;
   const params = textParams(route.params);
   if (params) route.params = params;
