@@ -40,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: env('TOLVANE_IOS_BUNDLE_ID', 'co.tolvane.mobile'),
     buildNumber: env('TOLVANE_BUILD_NUMBER', '1'),
     supportsTablet: true,
+    // The https links of the web domain open the app on iOS too (the Android intent filter below).
+    associatedDomains: [`applinks:${env('TOLVANE_WEB_DOMAIN_HOST', 'links.tolvane.co')}`],
     infoPlist: {
       NSCameraUsageDescription:
         'Tolvane uses the camera to record videos for your Salesforce records.',
