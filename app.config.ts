@@ -6,6 +6,10 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
 
 const LOCAL_ORG = env('TOLVANE_LOCAL_ORG_URL', 'http://localhost:4300');
 
+// The https prefix of deep links; its host is what the app links of both platforms claim.
+const WEB_DOMAIN_PREFIX = env('TOLVANE_WEB_DOMAIN_PREFIX', 'https://links.tolvane.co');
+const WEB_DOMAIN_HOST = new URL(WEB_DOMAIN_PREFIX).host;
+
 export const TASK_IDS = [
   'co.tolvane.android.background.uploader',
   'co.tolvane.android.background.checklist.uploader',
@@ -41,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: env('TOLVANE_BUILD_NUMBER', '1'),
     supportsTablet: true,
     // The https links of the web domain open the app on iOS too (the Android intent filter below).
-    associatedDomains: [`applinks:${env('TOLVANE_WEB_DOMAIN_HOST', 'links.tolvane.co')}`],
+    associatedDomains: [`applinks:${WEB_DOMAIN_HOST}`],
     infoPlist: {
       NSCameraUsageDescription:
         'Tolvane uses the camera to record videos for your Salesforce records.',
@@ -80,7 +84,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme: 'https', host: env('TOLVANE_WEB_DOMAIN_HOST', 'links.tolvane.co') }],
+        data: [{ scheme: 'https', host: WEB_DOMAIN_HOST }],
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],
@@ -124,7 +128,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     oauthClientSecret: env('TOLVANE_OAUTH_CLIENT_SECRET', ''),
     oauthRedirectUri: env('TOLVANE_OAUTH_REDIRECT_URI', 'tolvane://oauth/callback'),
     sentryDsn: env('TOLVANE_SENTRY_DSN', ''),
-    webDomainPrefix: env('TOLVANE_WEB_DOMAIN_PREFIX', 'https://links.tolvane.co'),
+    webDomainPrefix: WEB_DOMAIN_PREFIX,
     loginBaseProd: env('TOLVANE_LOGIN_BASE_PROD', LOCAL_ORG),
     loginBaseSandbox: env('TOLVANE_LOGIN_BASE_SANDBOX', LOCAL_ORG),
     cloudBaseUrl: env('TOLVANE_CLOUD_BASE_URL', LOCAL_ORG),
