@@ -3,44 +3,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { startOrg, type LocalOrg } from '../../dev/org/server';
 import { TASK_ID } from '../../src/foundation/index';
 import { VideoService } from '../../src/sync/index';
 import { fakeScheduler } from '../fakes/backgroundFetch';
 import { fakeNotifications, NOTIFICATION_CHANNEL_ID } from '../fakes/notifications';
 import { freshProcess, renderNavigator, startUpEnded } from '../navigatorHarness';
 import { storedVideo } from './fixtures';
-import {
-  consoleLines,
-  restoreAppState,
-  restoreBuildSettings,
-  setAppState,
-  settleLogWrites,
-  signInAt,
-} from './session';
+import { consoleLines, localOrgPerFile, setAppState, signInAt } from './session';
 
-let org: LocalOrg;
-let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  org = await startOrg();
-});
-afterAll(async () => {
-  restoreBuildSettings();
-  await org.close();
-});
-beforeEach(async () => {
-  org.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  log.mockClear();
-});
-afterEach(async () => {
-  restoreAppState();
-  await settleLogWrites();
-});
+const local = localOrgPerFile({ signIn: false, spyLog: true });
 
 test('uploader and checklist task ids run the provider jobs; the video reaches the backend', async () => {
-  await signInAt(org);
+  await signInAt(local.org);
   await AsyncStorage.setItem('isFirstRunning', 'false');
   const video = await storedVideo();
   await new VideoService().add(video);
@@ -53,21 +27,21 @@ test('uploader and checklist task ids run the provider jobs; the video reaches t
   await act(() => fakeScheduler.fire(TASK_ID.uploader));
   await waitFor(() => expect(fakeScheduler.state.finished).toContain(TASK_ID.uploader));
 
-  expect(org.received.puts.map((p) => p.clientKey)).toEqual([video.videoKey]);
+  expect(local.org.received.puts.map((p) => p.clientKey)).toEqual([video.videoKey]);
   expect(await new VideoService().getAllVideos()).toEqual([]);
-  expect(consoleLines(log)).toContainEqual(
+  expect(consoleLines(local.log)).toContainEqual(
     expect.stringMatching(new RegExp(`^taskId: ${TASK_ID.uploader} FINISHED\\. DURATION: `)),
   );
 
   await act(() => fakeScheduler.fire(TASK_ID.checklistUploader));
   await waitFor(() => expect(fakeScheduler.state.finished).toContain(TASK_ID.checklistUploader));
-  expect(consoleLines(log)).toContain(
+  expect(consoleLines(local.log)).toContain(
     `taskId: ${TASK_ID.checklistUploader} STOPPED, reason: NO_CHECKLIST_TO_SUBMIT`,
   );
 });
 
 test('the notifier task id reminds of pending videos through the provider', async () => {
-  await signInAt(org);
+  await signInAt(local.org);
   await AsyncStorage.setItem('isFirstRunning', 'false');
   await new VideoService().add(await storedVideo());
   freshProcess();

@@ -1,7 +1,6 @@
 // Nothing is lost, whatever fails on the way: after a run that meets a fault, every recording is
 // either delivered (its bytes at the backend, gone from the phone) or still stored with its file,
 // and the next run without the fault delivers it, once.
-import { startOrg, type LocalOrg } from '../../dev/org/server';
 import { fileSystem } from '../../src/platform/fileSystem';
 import { createUploadJobs } from '../../src/sync/background/backgroundJobs';
 import {
@@ -14,35 +13,13 @@ import {
   type VideoRecord,
 } from '../../src/sync/index';
 import { checklistForm, sha256Of, storedAudio, storedVideo } from './fixtures';
-import {
-  restoreAppState,
-  restoreBuildSettings,
-  setAppState,
-  settleLogWrites,
-  signInAt,
-} from './session';
+import { localOrgPerFile, signInAt } from './session';
 
-let org: LocalOrg;
 const videos = new VideoService();
 const audios = new AudioService();
 const checklists = new ChecklistService();
 
-beforeAll(async () => {
-  org = await startOrg();
-});
-afterAll(async () => {
-  restoreBuildSettings();
-  await org.close();
-});
-beforeEach(async () => {
-  org.reset();
-  await signInAt(org);
-  setAppState('background');
-});
-afterEach(async () => {
-  restoreAppState();
-  await settleLogWrites();
-});
+const local = localOrgPerFile({ appState: 'background' });
 
 type Recording = { key: string; path: string; sha: string };
 
@@ -82,36 +59,39 @@ async function runEverything(): Promise<void> {
 }
 
 const deliveredShas = (key: string) =>
-  org.received.puts.filter((p) => p.clientKey === key && p.kind === 'media').map((p) => p.sha256);
+  local.org.received.puts
+    .filter((p) => p.clientKey === key && p.kind === 'media')
+    .map((p) => p.sha256);
 
 type Row = { name: string; wholeRun: boolean; apply: () => void };
 const rows: Row[] = [
   {
     name: 'syncup 5xx',
     wholeRun: true,
-    apply: () => void org.faults.always('syncup', { status: 503 }),
+    apply: () => void local.org.faults.always('syncup', { status: 503 }),
   },
   {
     name: 'connection dropped at /uploadMedia',
     wholeRun: false,
-    apply: () => void org.faults.add('uploadMedia', { drop: true }, { skip: 1, times: 100 }),
+    apply: () => void local.org.faults.add('uploadMedia', { drop: true }, { skip: 1, times: 100 }),
   },
   {
     name: 'connection dropped mid-PUT',
     wholeRun: false,
-    apply: () => void org.faults.add('put', { dropAfterBytes: 8 * 1024 }, { skip: 1, times: 100 }),
+    apply: () =>
+      void local.org.faults.add('put', { dropAfterBytes: 8 * 1024 }, { skip: 1, times: 100 }),
   },
   {
     name: 'PUT 403',
     wholeRun: false,
-    apply: () => void org.faults.add('put', { status: 403 }, { skip: 1, times: 100 }),
+    apply: () => void local.org.faults.add('put', { status: 403 }, { skip: 1, times: 100 }),
   },
   {
     name: '401 with a failing refresh',
     wholeRun: true,
     apply: () => {
-      org.expireAccessTokens();
-      org.expireRefreshTokens();
+      local.org.expireAccessTokens();
+      local.org.expireRefreshTokens();
     },
   },
 ];
@@ -135,7 +115,7 @@ test.each(rows)('$name: nothing is lost, and the next run delivers it', async (r
     expect(storedVideos).toEqual(before.videos);
     expect(storedAudios).toEqual(before.audios);
     expect([storedForm]).toEqual(before.forms);
-    expect(org.received.puts).toHaveLength(0);
+    expect(local.org.received.puts).toHaveLength(0);
   }
   for (const v of videoList) {
     const kept = storedVideos.find((s) => s.videoKey === v.videoKey);
@@ -163,11 +143,11 @@ test.each(rows)('$name: nothing is lost, and the next run delivers it', async (r
     }
   }
   // Media failures are only the media's: at least one recording went through regardless.
-  if (!row.wholeRun) expect(org.received.puts.length).toBeGreaterThan(0);
+  if (!row.wholeRun) expect(local.org.received.puts.length).toBeGreaterThan(0);
 
   // The fault is gone (a signed-in user again, for the expired session).
-  org.faults.clear();
-  if (row.name.startsWith('401')) await signInAt(org);
+  local.org.faults.clear();
+  if (row.name.startsWith('401')) await signInAt(local.org);
   await runEverything();
 
   expect(await videos.getAllVideos()).toEqual([]);

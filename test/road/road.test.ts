@@ -2,7 +2,6 @@
 // with the org's sync-up, presigned at the media backend, PUT there, and gone from the phone.
 import { readFile } from 'node:fs/promises';
 
-import { startOrg, type LocalOrg } from '../../dev/org/server';
 import { fileSystem } from '../../src/platform/fileSystem';
 import {
   AudioService,
@@ -12,23 +11,9 @@ import {
   type UploadProgressEvent,
 } from '../../src/sync/index';
 import { checklistForm, storedAudio, storedVideo } from './fixtures';
-import { restoreBuildSettings, settleLogWrites, signInAt } from './session';
+import { localOrgPerFile } from './session';
 
-let org: LocalOrg;
-let session: { accessToken: string };
-
-beforeAll(async () => {
-  org = await startOrg();
-});
-afterAll(async () => {
-  restoreBuildSettings();
-  await org.close();
-});
-beforeEach(async () => {
-  org.reset();
-  session = await signInAt(org);
-});
-afterEach(() => settleLogWrites());
+const local = localOrgPerFile();
 
 const bytes = (path: string) => readFile(path.replace(/^file:\/\//, ''));
 const gone = async (...paths: string[]) =>
@@ -44,8 +29,8 @@ test('a one-to-one video: sync-up, presigned URL, PUT of its bytes, then removed
 
   await new Uploader().uploadVideos(await videos.getUploadPendingVideos(), (e) => progress.push(e));
 
-  const [syncup] = org.received.syncups;
-  expect(syncup.headers.authorization).toBe(`Bearer ${session.accessToken}`);
+  const [syncup] = local.org.received.syncups;
+  expect(syncup.headers.authorization).toBe(`Bearer ${local.session.accessToken}`);
   expect(syncup.body).toEqual({
     items: [
       {
@@ -72,7 +57,7 @@ test('a one-to-one video: sync-up, presigned URL, PUT of its bytes, then removed
   });
   const videoId = syncup.response.items[0].videos[0].videoId;
 
-  const [presign] = org.received.uploadMedia;
+  const [presign] = local.org.received.uploadMedia;
   expect(presign.headers.authorization).toBe(syncup.response.authToken);
   expect(presign.descriptors).toEqual([
     {
@@ -94,7 +79,7 @@ test('a one-to-one video: sync-up, presigned URL, PUT of its bytes, then removed
     },
   ]);
 
-  const [put] = org.received.puts;
+  const [put] = local.org.received.puts;
   expect(put).toMatchObject({ kind: 'media', clientKey: video.videoKey, externalId: videoId });
   expect(put.contentType).toBe('video/mp4');
   expect((await readFile(put.path)).equals(fileBytes)).toBe(true);
@@ -112,7 +97,7 @@ test('an audio note: sync-up as audio, PUT of its bytes as audio/mp4, then remov
 
   await new Uploader().uploadAudios(await audios.getAllAudios());
 
-  expect(org.received.syncups[0].body).toEqual({
+  expect(local.org.received.syncups[0].body).toEqual({
     items: [
       {
         updateObjectName: 'Account',
@@ -133,11 +118,11 @@ test('an audio note: sync-up as audio, PUT of its bytes as audio/mp4, then remov
       },
     ],
   });
-  expect(org.received.uploadMedia[0].descriptors[0]).toMatchObject({
+  expect(local.org.received.uploadMedia[0].descriptors[0]).toMatchObject({
     file: { uri: note.folderPath, name: note.audioKey, type: 'audio/mp4' },
     clientKey: note.audioKey,
   });
-  const [put] = org.received.puts;
+  const [put] = local.org.received.puts;
   expect(put.contentType).toBe('audio/mp4');
   expect((await readFile(put.path)).equals(fileBytes)).toBe(true);
   expect(await audios.getAllAudios()).toEqual([]);
@@ -158,7 +143,7 @@ test('a checklist: answers submitted, each answer video PUT, and the form then r
   const stored = await checklists.getChecklistFormByDefinitionId(form.checklistDefinitionId);
   await new Uploader().uploadChecklist(stored, undefined, true);
 
-  const [syncup] = org.received.syncups;
+  const [syncup] = local.org.received.syncups;
   expect(syncup.body.items[0]).toEqual({
     createJunctionWithObject: 'Inspection__c',
     createJunctionWithParentID: '02i5g00000VAN12AA1',
@@ -191,10 +176,12 @@ test('a checklist: answers submitted, each answer video PUT, and the form then r
     },
   });
   const instanceId = syncup.response.items[0].checklist?.checklistInstanceId ?? '';
-  expect(org.checklistInstances()[instanceId]).toMatchObject({ status: 'submitted' });
+  expect(local.org.checklistInstances()[instanceId]).toMatchObject({ status: 'submitted' });
 
-  expect(org.received.puts.map((p) => p.clientKey)).toEqual(answerVideos.map((v) => v.videoKey));
-  for (const [i, put] of org.received.puts.entries()) {
+  expect(local.org.received.puts.map((p) => p.clientKey)).toEqual(
+    answerVideos.map((v) => v.videoKey),
+  );
+  for (const [i, put] of local.org.received.puts.entries()) {
     expect((await readFile(put.path)).equals(answerBytes[i])).toBe(true);
   }
 

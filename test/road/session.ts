@@ -2,7 +2,7 @@
 // issues the tokens and they are stored where a real sign-in stores them.
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { LocalOrg } from '../../dev/org/server';
+import { startOrg, type LocalOrg } from '../../dev/org/server';
 import { FIELD_REP_ID, ORG_ID } from '../../dev/org/seed';
 import { BUILD_SETTINGS, CommonData, CustomerData } from '../../src/foundation/index';
 import { logWritesSettled } from '../../src/foundation/logging/fileTransport';
@@ -80,4 +80,69 @@ export function consoleLines(spy: jest.SpyInstance): string[] {
  */
 export function settleLogWrites(): Promise<void> {
   return logWritesSettled();
+}
+
+type Tokens = { accessToken: string; refreshToken: string };
+
+/** What a test file gets from {@link localOrgPerFile}; read it inside tests and hooks only. */
+export type LocalOrgSession = {
+  /** The org started for this file, reset before each test. */
+  readonly org: LocalOrg;
+  /** The tokens the current test was signed in with. */
+  readonly session: Tokens;
+  /** console.log, silenced and cleared before each test. */
+  readonly log: jest.SpyInstance;
+};
+
+/**
+ * One org for the whole file, fresh state for every test: started before all, reset (and by
+ * default signed in at) before each, build settings and app state put back afterwards, and the
+ * file logger's appends waited for.
+ */
+export function localOrgPerFile(
+  options: { signIn?: boolean; appState?: AppStateStatus; spyLog?: boolean } = {},
+): LocalOrgSession {
+  const { signIn = true, appState, spyLog = false } = options;
+  let org: LocalOrg | undefined;
+  let session: Tokens | undefined;
+  let log: jest.SpyInstance | undefined;
+
+  beforeAll(async () => {
+    org = await startOrg();
+  });
+  afterAll(async () => {
+    restoreBuildSettings();
+    await org?.close();
+  });
+  beforeEach(async () => {
+    const started = need(org, 'the org has not started');
+    started.reset();
+    if (signIn) session = await signInAt(started);
+    if (appState) setAppState(appState);
+    if (spyLog) {
+      log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      log.mockClear();
+    }
+  });
+  afterEach(async () => {
+    restoreAppState();
+    await settleLogWrites();
+  });
+
+  return {
+    get org() {
+      return need(org, 'the org has not started');
+    },
+    get session() {
+      return need(session, 'this file does not sign in before each test');
+    },
+    get log() {
+      return need(log, 'this file does not spy on console.log');
+    },
+  };
+}
+
+function need<T>(value: T | undefined, missing: string): T {
+  if (value === undefined) throw new Error(missing);
+  return value;
 }

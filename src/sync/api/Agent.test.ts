@@ -1,36 +1,12 @@
-import { startOrg, type LocalOrg } from '../../../dev/org/server';
 import { fakeOAuth } from '../../../test/fakes/oauth';
 import { fakePerf } from '../../../test/fakes/perf';
-import {
-  restoreAppState,
-  restoreBuildSettings,
-  settleLogWrites,
-  setAppState,
-  signInAt,
-} from '../../../test/road/session';
+import { localOrgPerFile, setAppState } from '../../../test/road/session';
 import { CustomerData } from '../../foundation/index';
 import { Agent } from './Agent';
 import { ApiError, TokenRefreshError } from './apiError';
 import type { VideoSyncUpItem } from './payloads';
 
-let org: LocalOrg;
-let session: { accessToken: string; refreshToken: string };
-
-beforeAll(async () => {
-  org = await startOrg();
-});
-afterAll(async () => {
-  restoreBuildSettings();
-  await org.close();
-});
-beforeEach(async () => {
-  org.reset();
-  session = await signInAt(org);
-});
-afterEach(async () => {
-  restoreAppState();
-  await settleLogWrites();
-});
+const local = localOrgPerFile();
 
 const item: VideoSyncUpItem = {
   updateObjectName: 'Account',
@@ -39,7 +15,7 @@ const item: VideoSyncUpItem = {
   videos: [{ videoKey: 'vk-1', mediaType: 'video' }],
 };
 const apexRequests = (resource: string) =>
-  org.received.requests.filter((r) => r.endpoint === resource);
+  local.org.received.requests.filter((r) => r.endpoint === resource);
 
 describe('requests', () => {
   test('a sync-up carries the bearer token, the device headers and the items', async () => {
@@ -48,10 +24,10 @@ describe('requests', () => {
     expect(response.status).toBe(200);
     expect(response.data).toMatchObject({ resultCode: 0, items: [{ resultCode: 0 }] });
     expect(response).not.toHaveProperty('config');
-    const [sent] = org.received.syncups;
+    const [sent] = local.org.received.syncups;
     expect(sent.body).toEqual({ items: [item] });
     expect(sent.headers).toMatchObject({
-      authorization: `Bearer ${session.accessToken}`,
+      authorization: `Bearer ${local.session.accessToken}`,
       'content-type': 'application/json',
       'access-control-allow-origin': '*',
       tl_deviceid: 'Field iPhone',
@@ -100,31 +76,31 @@ describe('requests', () => {
     };
     const response = await new Agent().getVideoVaultItems(filter);
 
-    expect(org.received.vaultInfos[0].body).toEqual(filter);
+    expect(local.org.received.vaultInfos[0].body).toEqual(filter);
     expect(response.data.vaultOwners[0]).toMatchObject({ createdById: '' });
   });
 });
 
 describe('an expired session', () => {
   test('401 refreshes once and resends the same request once with the new token', async () => {
-    org.faults.once('syncup', { status: 401 });
+    local.org.faults.once('syncup', { status: 401 });
 
     const response = await new Agent().callSyncUpApi([item]);
 
     expect(response.data.resultCode).toBe(0);
     expect(fakeOAuth.state.refreshCalls).toHaveLength(1);
     const [first, second] = apexRequests('syncup');
-    expect(first.headers.authorization).toBe(`Bearer ${session.accessToken}`);
+    expect(first.headers.authorization).toBe(`Bearer ${local.session.accessToken}`);
     expect(second.headers.authorization).toBe(`Bearer ${CustomerData.Data.accessToken}`);
-    expect(CustomerData.Data.accessToken).not.toBe(session.accessToken);
-    expect(org.received.syncups.map((s) => s.body)).toEqual([{ items: [item] }]);
+    expect(CustomerData.Data.accessToken).not.toBe(local.session.accessToken);
+    expect(local.org.received.syncups.map((s) => s.body)).toEqual([{ items: [item] }]);
     // The resend goes out without this client's hooks: one metric, for the first try.
     expect(fakePerf.state.httpMetrics).toHaveLength(1);
     expect(fakePerf.state.httpMetrics[0]).toMatchObject({ responseCode: 401, stopped: true });
   });
 
   test('a second 401 on the resend rejects without another refresh', async () => {
-    org.faults.add('syncup', { status: 401 }, { times: 2 });
+    local.org.faults.add('syncup', { status: 401 }, { times: 2 });
 
     const failure = await new Agent().callSyncUpApi([item]).catch((e: unknown) => e);
 
@@ -136,19 +112,19 @@ describe('an expired session', () => {
 
   test('a refresh that fails in the background rejects and opens no sign-in', async () => {
     setAppState('background');
-    org.expireAccessTokens();
-    org.expireRefreshTokens();
+    local.org.expireAccessTokens();
+    local.org.expireRefreshTokens();
 
     const failure = await new Agent().callSyncUpApi([item]).catch((e: unknown) => e);
 
     expect(failure).toBeInstanceOf(TokenRefreshError);
     expect(fakeOAuth.state.authorizeCalls).toHaveLength(0);
-    expect(org.received.syncups).toHaveLength(0);
+    expect(local.org.received.syncups).toHaveLength(0);
   });
 
   test('every later request of the same agent still starts with the token it was made with', async () => {
     const agent = new Agent();
-    org.expireAccessTokens(session.accessToken);
+    local.org.expireAccessTokens(local.session.accessToken);
     await agent.getTagInfo();
     await agent.getTagInfo();
 
@@ -162,7 +138,7 @@ describe('failures', () => {
     ['a server error', { status: 503 }, 503],
     ['a dropped connection', { drop: true }, undefined],
   ])('%s rejects with the status and no trace of the token', async (_, fault, status) => {
-    org.faults.once('syncup', fault);
+    local.org.faults.once('syncup', fault);
 
     const failure = await new Agent().callSyncUpApi([item]).catch((e: unknown) => e);
 
@@ -174,7 +150,7 @@ describe('failures', () => {
       String(failure),
       JSON.stringify({ ...(failure as object) }),
     ]) {
-      expect(text).not.toContain(session.accessToken);
+      expect(text).not.toContain(local.session.accessToken);
     }
   });
 });

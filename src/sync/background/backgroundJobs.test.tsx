@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
-import { startOrg, type LocalOrg } from '../../../dev/org/server';
 import { fakeScheduler } from '../../../test/fakes/backgroundFetch';
 import { fakeNotifications } from '../../../test/fakes/notifications';
 import { fakeOAuth } from '../../../test/fakes/oauth';
@@ -10,10 +9,8 @@ import { fakePerf } from '../../../test/fakes/perf';
 import { checklistForm, storedVideo } from '../../../test/road/fixtures';
 import {
   consoleLines,
-  restoreAppState,
-  restoreBuildSettings,
+  localOrgPerFile,
   setAppState,
-  settleLogWrites,
   signInAt,
   signOut,
 } from '../../../test/road/session';
@@ -32,29 +29,10 @@ const VIDEO_TASK = 'co.tolvane.android.background.uploader';
 const CHECKLIST_TASK = 'co.tolvane.android.background.checklist.uploader';
 const NOTIFIER_TASK = 'co.tolvane.background.notifier';
 
-let org: LocalOrg;
-let log: jest.SpyInstance;
 const videos = new VideoService();
 const checklists = new ChecklistService();
 
-beforeAll(async () => {
-  org = await startOrg();
-});
-afterAll(async () => {
-  restoreBuildSettings();
-  await org.close();
-});
-beforeEach(async () => {
-  org.reset();
-  await signInAt(org);
-  setAppState('background');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  log.mockClear();
-});
-afterEach(async () => {
-  restoreAppState();
-  await settleLogWrites();
-});
+const local = localOrgPerFile({ appState: 'background', spyLog: true });
 
 /** A flag as the provider keeps it, with every value it was set to. */
 function testFlag(initial = false): UploadFlag & { history: boolean[] } {
@@ -70,7 +48,7 @@ function testFlag(initial = false): UploadFlag & { history: boolean[] } {
   };
 }
 
-const lines = () => consoleLines(log);
+const lines = () => consoleLines(local.log);
 const lineOf = (prefix: string) => lines().find((l) => l.startsWith(prefix));
 
 async function storeVideo(overrides: Partial<VideoRecord> = {}): Promise<VideoRecord> {
@@ -98,7 +76,7 @@ describe('stop reasons', () => {
     expect(lines()).toContain(`taskId: ${VIDEO_TASK} STOPPED, reason: ${reason}`);
     expect(lines()).toContain(`taskId: ${CHECKLIST_TASK} STOPPED, reason: ${reason}`);
     expect(fakeScheduler.state.finished).toEqual([VIDEO_TASK, CHECKLIST_TASK]);
-    expect(org.received.syncups).toHaveLength(0);
+    expect(local.org.received.syncups).toHaveLength(0);
     expect(fakePerf.state.traces).toEqual([
       expect.objectContaining({
         name: VIDEO_TASK,
@@ -134,7 +112,7 @@ describe('bgUploader', () => {
 
     await createUploadJobs(flag).bgUploader(VIDEO_TASK);
 
-    expect(org.received.syncups[0].body.items.map((i) => i.videos?.[0]?.videoKey)).toEqual([
+    expect(local.org.received.syncups[0].body.items.map((i) => i.videos?.[0]?.videoKey)).toEqual([
       plain.videoKey,
     ]);
     expect((await videos.getAllVideos()).map((v) => v.videoKey)).toEqual([leadGen.videoKey]);
@@ -153,7 +131,7 @@ describe('bgUploader', () => {
 
     await createUploadJobs(flag).bgUploader(VIDEO_TASK);
 
-    expect(org.received.syncups).toHaveLength(0);
+    expect(local.org.received.syncups).toHaveLength(0);
     expect(flag.history).toEqual([]);
     expect(lineOf(`taskId: ${VIDEO_TASK} FINISHED, NO VIDEO UPLOADED. DURATION: `)).toBeDefined();
     expect(fakeScheduler.state.finished).toEqual([VIDEO_TASK]);
@@ -161,8 +139,8 @@ describe('bgUploader', () => {
 
   test('an expired session that cannot be renewed stops the job, clears the flag and keeps the videos', async () => {
     const video = await storeVideo();
-    org.expireAccessTokens();
-    org.expireRefreshTokens();
+    local.org.expireAccessTokens();
+    local.org.expireRefreshTokens();
     const flag = testFlag();
 
     await createUploadJobs(flag).bgUploader(VIDEO_TASK);
@@ -175,15 +153,15 @@ describe('bgUploader', () => {
     expect(await fileSystem.exists(video.video.uri)).toBe(true);
 
     // Signed in again, the next run delivers it.
-    await signInAt(org);
+    await signInAt(local.org);
     await createUploadJobs(flag).bgUploader(VIDEO_TASK);
     expect(await videos.getAllVideos()).toEqual([]);
-    expect(org.received.puts.map((p) => p.clientKey)).toEqual([video.videoKey]);
+    expect(local.org.received.puts.map((p) => p.clientKey)).toEqual([video.videoKey]);
   });
 
   test('a failing sync-up ends the job as finished and clears the flag', async () => {
     await storeVideo();
-    org.faults.once('syncup', { status: 503 });
+    local.org.faults.once('syncup', { status: 503 });
     const flag = testFlag();
 
     await createUploadJobs(flag).bgUploader(VIDEO_TASK);
@@ -205,7 +183,7 @@ describe('bgChecklistUploader', () => {
 
     await createUploadJobs(testFlag()).bgChecklistUploader(CHECKLIST_TASK);
 
-    expect(org.received.syncups).toHaveLength(0);
+    expect(local.org.received.syncups).toHaveLength(0);
     expect(
       lineOf(`taskId: ${CHECKLIST_TASK} FINISHED, NO CHECKLIST SUBMITTED. DURATION: `),
     ).toBeDefined();
@@ -224,7 +202,7 @@ describe('bgChecklistUploader', () => {
 
     await createUploadJobs(flag).bgChecklistUploader(CHECKLIST_TASK);
 
-    expect(org.received.syncups[0].body.items[0].checklist?.status).toBe(status);
+    expect(local.org.received.syncups[0].body.items[0].checklist?.status).toBe(status);
     expect(flag.history).toEqual([true, false]);
     const after = await checklists.getChecklistFormByDefinitionId(form.checklistDefinitionId);
     expect(after.questions[0].isUploaded).toBe(true);
@@ -298,7 +276,7 @@ describe('the provider', () => {
       await Promise.all([bgUploader(VIDEO_TASK), bgUploader(VIDEO_TASK)]);
     });
 
-    expect(org.received.syncups).toHaveLength(1);
+    expect(local.org.received.syncups).toHaveLength(1);
     expect(lines()).toContain(`taskId: ${VIDEO_TASK} STOPPED, reason: UPLOAD_ON_PROGRESS`);
     expect(ctx.value?.isBgUploadInProgress).toBe(false);
   });
@@ -310,11 +288,11 @@ describe('the provider', () => {
     act(() => ctx.value?.setIsBgUploadInProgress(true));
     expect(ctx.value?.isBgUploadInProgress).toBe(true);
     await act(() => (ctx.value as BackgroundUploaderContextValue).bgUploader(VIDEO_TASK));
-    expect(org.received.syncups).toHaveLength(0);
+    expect(local.org.received.syncups).toHaveLength(0);
 
     act(() => ctx.value?.setIsBgUploadInProgress(false));
     await act(() => (ctx.value as BackgroundUploaderContextValue).bgUploader(VIDEO_TASK));
-    expect(org.received.syncups).toHaveLength(1);
+    expect(local.org.received.syncups).toHaveLength(1);
   });
 
   test('outside a provider the jobs end at once and finish their task', async () => {

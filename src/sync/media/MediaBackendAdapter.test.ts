@@ -1,15 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { Platform } from 'react-native';
 
-import { startOrg, type LocalOrg } from '../../../dev/org/server';
 import { fakeBackgroundUpload } from '../../../test/fakes/backgroundUpload';
 import { sha256Of, storedAudio, storedVideo } from '../../../test/road/fixtures';
-import {
-  consoleLines,
-  restoreBuildSettings,
-  settleLogWrites,
-  signInAt,
-} from '../../../test/road/session';
+import { consoleLines, localOrgPerFile } from '../../../test/road/session';
 import { CustomerData } from '../../foundation/index';
 import type { AudioNote, VideoRecord } from '../records';
 import { Agent } from '../api/Agent';
@@ -22,28 +16,13 @@ import {
 } from './MediaBackendAdapter';
 import { audioDescriptor, mediaUploadPath, videoDescriptor } from './mediaDescriptors';
 
-let org: LocalOrg;
-let log: jest.SpyInstance;
 const originalOS = Platform.OS;
 const useOS = (os: string) =>
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 
-beforeAll(async () => {
-  org = await startOrg();
-});
-afterAll(async () => {
-  restoreBuildSettings();
-  await org.close();
-});
-beforeEach(async () => {
-  org.reset();
-  await signInAt(org);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  log.mockClear();
-});
-afterEach(async () => {
+const local = localOrgPerFile({ spyLog: true });
+afterEach(() => {
   useOS(originalOS);
-  await settleLogWrites();
 });
 
 type Grant = { authToken: string; region: string; mediaId: string };
@@ -151,7 +130,7 @@ describe('uploadVideoFromPath', () => {
     const { grant, result } = await uploadVideo(video, progress);
 
     expect(result).toEqual({ status: true, data: 'Response code is ok' });
-    const [put] = org.received.puts;
+    const [put] = local.org.received.puts;
     expect(put).toMatchObject({
       kind: 'media',
       clientKey: video.videoKey,
@@ -161,7 +140,7 @@ describe('uploadVideoFromPath', () => {
     expect(put.sha256).toBe(await sha256Of(video.video.uri));
     expect((await readFile(put.path)).equals(await readFile(video.video.uri))).toBe(true);
 
-    const [presign] = org.received.uploadMedia;
+    const [presign] = local.org.received.uploadMedia;
     expect(presign.headers.authorization).toBe(grant.authToken);
     expect(presign.headers['x-api-key']).toBe('');
     expect(presign.descriptors).toEqual([
@@ -176,7 +155,7 @@ describe('uploadVideoFromPath', () => {
 
   test('with uploadThumbnail the thumbnail goes first and its failure does not fail the video', async () => {
     const video = await storedVideo({ uploadThumbnail: true });
-    org.faults.once('put', { status: 500 });
+    local.org.faults.once('put', { status: 500 });
 
     const { result } = await uploadVideo(video);
 
@@ -189,7 +168,7 @@ describe('uploadVideoFromPath', () => {
       path: `file://${video.thumbnail?.path}`,
       headers: { 'Content-Type': 'image/jpeg' },
     });
-    expect(org.received.puts.map((p) => p.kind)).toEqual(['media']);
+    expect(local.org.received.puts.map((p) => p.kind)).toEqual(['media']);
     expect(fakeBackgroundUpload.listenerCount()).toBe(0);
   });
 
@@ -198,12 +177,12 @@ describe('uploadVideoFromPath', () => {
     ['a connection dropped mid-PUT', 'Error', { dropAfterBytes: 64 * 1024 }],
   ])('%s settles with status false and %p', async (_, data, fault) => {
     const video = await storedVideo({}, 200_000);
-    org.faults.once('put', fault);
+    local.org.faults.once('put', fault);
 
     const { result } = await uploadVideo(video);
 
     expect(result).toEqual({ status: false, data });
-    expect(org.received.puts).toHaveLength(0);
+    expect(local.org.received.puts).toHaveLength(0);
     expect(fakeBackgroundUpload.listenerCount()).toBe(0);
   });
 
@@ -223,7 +202,7 @@ describe('uploadVideoFromPath', () => {
   ])('%s rejects and starts no PUT', async (_, fault) => {
     const video = await storedVideo();
     const grant = await syncedUp(video);
-    org.faults.once('uploadMedia', fault);
+    local.org.faults.once('uploadMedia', fault);
 
     const failure = await new MediaBackendAdapter()
       .uploadVideoFromPath(video, undefined, grant.authToken, grant.mediaId, grant.region)
@@ -256,21 +235,25 @@ describe('uploadVideoFromPath', () => {
     expect(results.map((r) => r.status)).toEqual([true, true]);
     expect(order).toEqual(['first', 'second']);
     // The second presigned-URL request waited for the first PUT to end.
-    const uploadMediaAt = org.received.requests.filter((r) => r.endpoint === 'uploadMedia')[1].at;
-    expect(uploadMediaAt).toBeGreaterThanOrEqual(org.received.puts[0].at);
-    expect(org.received.puts.map((p) => p.clientKey)).toEqual([first.videoKey, second.videoKey]);
+    const uploadMediaAt = local.org.received.requests.filter((r) => r.endpoint === 'uploadMedia')[1]
+      .at;
+    expect(uploadMediaAt).toBeGreaterThanOrEqual(local.org.received.puts[0].at);
+    expect(local.org.received.puts.map((p) => p.clientKey)).toEqual([
+      first.videoKey,
+      second.videoKey,
+    ]);
   });
 
   test('no token and no presigned URL reach the console', async () => {
     const video = await storedVideo({ uploadThumbnail: true });
-    org.faults.once('put', { status: 403 });
+    local.org.faults.once('put', { status: 403 });
     const { grant } = await uploadVideo(video);
-    org.faults.once('uploadMedia', { status: 401 });
+    local.org.faults.once('uploadMedia', { status: 401 });
     await new MediaBackendAdapter()
       .uploadVideoFromPath(video, undefined, grant.authToken, grant.mediaId, grant.region)
       .catch(() => undefined);
 
-    const text = consoleLines(log).join('\n');
+    const text = consoleLines(local.log).join('\n');
     expect(text).toContain('generating presignedurl');
     expect(text).toContain('PRESIGNED_URL_ERR: ');
     expect(text).not.toContain(grant.authToken);
@@ -293,16 +276,16 @@ describe('uploadAudioFromPath', () => {
     );
 
     expect(result).toEqual({ status: true, data: 'Response code is ok' });
-    expect(org.received.puts[0]).toMatchObject({
+    expect(local.org.received.puts[0]).toMatchObject({
       contentType: 'audio/mp4',
       clientKey: note.audioKey,
     });
-    expect(org.received.puts[0].sha256).toBe(await sha256Of(note.folderPath));
-    expect(org.received.uploadMedia[0].descriptors[0]).toMatchObject({
+    expect(local.org.received.puts[0].sha256).toBe(await sha256Of(note.folderPath));
+    expect(local.org.received.uploadMedia[0].descriptors[0]).toMatchObject({
       file: { uri: note.folderPath, name: note.audioKey, type: 'audio/mp4' },
       mimeType: 'audio/mp4',
     });
-    expect(org.received.uploadMedia[0].descriptors[0]).not.toHaveProperty('thumbnaiFile');
+    expect(local.org.received.uploadMedia[0].descriptors[0]).not.toHaveProperty('thumbnaiFile');
     expect(progress[progress.length - 1]).toEqual({ bytesSent: 90_000, totalBytes: '90000' });
   });
 });

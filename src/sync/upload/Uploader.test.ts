@@ -1,16 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startOrg, type LocalOrg } from '../../../dev/org/server';
 import { fakeBackgroundUpload } from '../../../test/fakes/backgroundUpload';
 import { fakeNotifications } from '../../../test/fakes/notifications';
 import { checklistForm, sha256Of, storedAudio, storedVideo } from '../../../test/road/fixtures';
-import {
-  restoreAppState,
-  restoreBuildSettings,
-  settleLogWrites,
-  setAppState,
-  signInAt,
-} from '../../../test/road/session';
+import { localOrgPerFile, setAppState } from '../../../test/road/session';
 import { CommonData, LOGGER } from '../../foundation/index';
 import { fileSystem } from '../../platform/fileSystem';
 import type { VideoRecord } from '../records';
@@ -19,32 +12,16 @@ import { ChecklistService } from '../stores/ChecklistService';
 import { VideoService } from '../stores/VideoService';
 import { Uploader } from './Uploader';
 
-let org: LocalOrg;
-let session: { accessToken: string };
 const videos = new VideoService();
 const audios = new AudioService();
 const checklists = new ChecklistService();
 
-beforeAll(async () => {
-  org = await startOrg();
-});
-afterAll(async () => {
-  restoreBuildSettings();
-  await org.close();
-});
-beforeEach(async () => {
-  org.reset();
-  session = await signInAt(org);
-});
-afterEach(async () => {
-  restoreAppState();
-  await settleLogWrites();
-});
+const local = localOrgPerFile();
 
 const stored = async (key: string) => videos.getVideoByVideoKey(key);
 const exists = (path: string) => fileSystem.exists(path);
 const sentKeys = (run: number) =>
-  org.received.syncups[run].body.items.map((i) => i.videos?.[0]?.videoKey);
+  local.org.received.syncups[run].body.items.map((i) => i.videos?.[0]?.videoKey);
 
 async function storeVideos(count: number, size = 30_000): Promise<VideoRecord[]> {
   const list: VideoRecord[] = [];
@@ -161,20 +138,20 @@ describe('uploadVideos outcomes', () => {
   test.each(rows)('$name', async (row) => {
     const [video] = await storeVideos(1);
     const key = video.videoKey;
-    org.faults.once(
+    local.org.faults.once(
       'syncup',
       row.top !== undefined
         ? { resultCode: row.top }
         : { itemResultCodes: { [key]: row.item }, mediaResultCodes: { [key]: row.media } },
     );
-    if (row.putFails) org.faults.once('put', { status: 500 });
+    if (row.putFails) local.org.faults.once('put', { status: 500 });
 
     const sha = await sha256Of(video.video.uri);
 
     await new Uploader().uploadVideos([video], undefined, undefined, undefined, undefined, true);
 
-    expect(org.received.puts).toHaveLength(row.puts);
-    if (row.puts) expect(org.received.puts[0].sha256).toBe(sha);
+    expect(local.org.received.puts).toHaveLength(row.puts);
+    if (row.puts) expect(local.org.received.puts[0].sha256).toBe(sha);
     const after = await stored(key);
     if (row.removed) {
       expect(after).toBeUndefined();
@@ -205,13 +182,13 @@ describe('uploadVideos', () => {
 
     await new Uploader().uploadVideos([a, b]);
 
-    expect(org.received.syncups[0].body).toEqual({ items: [] });
+    expect(local.org.received.syncups[0].body).toEqual({ items: [] });
     expect(await videos.getAllVideos()).toEqual(before);
   });
 
   test('of two videos the delivered one is removed and the failed one keeps its text', async () => {
     const [first, second] = await storeVideos(2);
-    org.faults.add('put', { status: 403 }, { skip: 1 });
+    local.org.faults.add('put', { status: 403 }, { skip: 1 });
 
     await new Uploader().uploadVideos([first, second]);
 
@@ -225,7 +202,7 @@ describe('uploadVideos', () => {
 
   test('a failed store write rejects, and the videos delivered before it are still removed', async () => {
     const [first, second] = await storeVideos(2);
-    org.faults.add('put', { status: 500 }, { skip: 1 });
+    local.org.faults.add('put', { status: 500 }, { skip: 1 });
     // The first write of "Videos" in the run is the second video's failure text.
     const setItem = AsyncStorage.setItem as jest.Mock;
     const original = setItem.getMockImplementation() as (k: string, v: string) => Promise<void>;
@@ -264,7 +241,7 @@ describe('uploadVideos', () => {
   ])('app %s: the notification counts the removed videos', async (appState, expected) => {
     setAppState(appState as 'active' | 'background');
     const list = await storeVideos(3);
-    org.faults.once('put', { status: 500 }, { skip: 2 });
+    local.org.faults.once('put', { status: 500 }, { skip: 2 });
 
     await new Uploader().uploadVideos(list);
 
@@ -284,8 +261,8 @@ describe('uploadVideos', () => {
 
   test('tags chosen while the upload runs are kept when the outcome is written', async () => {
     const [video] = await storeVideos(1);
-    org.faults.once('uploadMedia', { delayMs: 300 });
-    org.faults.once('put', { status: 500 });
+    local.org.faults.once('uploadMedia', { delayMs: 300 });
+    local.org.faults.once('put', { status: 500 });
 
     const run = new Uploader().uploadVideos([video]);
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -303,7 +280,7 @@ describe('uploadVideos', () => {
 
   test('a refused media token becomes a text of status and message, with no token in it', async () => {
     const [video] = await storeVideos(1);
-    org.faults.once('uploadMedia', { status: 401 });
+    local.org.faults.once('uploadMedia', { status: 401 });
 
     await new Uploader().uploadVideos([video]);
 
@@ -311,15 +288,15 @@ describe('uploadVideos', () => {
     expect(after?.errorDescription).toBe(
       'MediaBackendAdapterError: {"status":401,"message":"Request failed with status code 401"}',
     );
-    const mediaToken = org.received.syncups[0].response.authToken ?? '';
+    const mediaToken = local.org.received.syncups[0].response.authToken ?? '';
     expect(JSON.stringify(after)).not.toContain(mediaToken);
-    expect(JSON.stringify(after)).not.toContain(session.accessToken);
+    expect(JSON.stringify(after)).not.toContain(local.session.accessToken);
   });
 
   test('a failed sync-up rejects and changes nothing; the upload flag is cleared', async () => {
     const list = await storeVideos(2);
     const before = await videos.getAllVideos();
-    org.faults.once('syncup', { status: 500 });
+    local.org.faults.once('syncup', { status: 500 });
     const run = new Uploader().uploadVideos(list);
     const flagDuringRun = CommonData.Data.isUploadOnProgress;
 
@@ -334,7 +311,7 @@ describe('uploadVideos', () => {
 
     await new Uploader().uploadVideos(list);
 
-    expect(org.received.puts.map((p) => p.clientKey)).toEqual(list.map((v) => v.videoKey));
+    expect(local.org.received.puts.map((p) => p.clientKey)).toEqual(list.map((v) => v.videoKey));
     const starts = fakeBackgroundUpload.state.started.map((s) => s.customUploadId);
     expect(starts).toEqual(list.map((v) => v.videoKey));
     expect(await videos.getAllVideos()).toEqual([]);
@@ -353,7 +330,7 @@ describe('uploadAudios', () => {
 
     expect(await audios.getAllAudios()).toEqual([]);
     expect(await exists(note.folderPath)).toBe(false);
-    expect(org.received.puts[0].sha256).toBe(sha);
+    expect(local.org.received.puts[0].sha256).toBe(sha);
     expect(fakeNotifications.state.posted).toEqual([
       expect.objectContaining({
         title: 'Audios Uploaded',
@@ -371,18 +348,18 @@ describe('uploadAudios', () => {
   test('a refused item leaves its note unchanged and does not upload its file', async () => {
     const note = await storedAudio();
     await audios.add(note);
-    org.faults.once('syncup', { itemResultCodes: { [note.audioKey]: -44 } });
+    local.org.faults.once('syncup', { itemResultCodes: { [note.audioKey]: -44 } });
 
     await new Uploader().uploadAudios([note]);
 
     expect(await audios.getAllAudios()).toEqual([note]);
-    expect(org.received.uploadMedia).toHaveLength(0);
+    expect(local.org.received.uploadMedia).toHaveLength(0);
   });
 
   test('a failed PUT keeps the note with the plain media failure text', async () => {
     const note = await storedAudio();
     await audios.add(note);
-    org.faults.once('put', { dropAfterBytes: 1000 });
+    local.org.faults.once('put', { dropAfterBytes: 1000 });
     const log = jest.spyOn(console, 'log');
 
     await new Uploader().uploadAudios([note]);
@@ -404,7 +381,7 @@ describe('uploadChecklist', () => {
     setAppState('background');
     const form = await fourAnswered();
     await checklists.add(form);
-    org.faults.once('put', { status: 500 }, { skip: 3 });
+    local.org.faults.once('put', { status: 500 }, { skip: 3 });
 
     await new Uploader().uploadChecklist(
       await checklists.getChecklistFormByDefinitionId(form.checklistDefinitionId),
@@ -422,7 +399,7 @@ describe('uploadChecklist', () => {
     );
     expect(after.questions[3].video?.errorDescription).toBe(after.questions[3].uploadError);
     expect(after.questions[0].video?.isPushedToSalesforce).toBe(true);
-    expect(org.received.syncups[0].body.items[0].checklist?.status).toBe('submitted');
+    expect(local.org.received.syncups[0].body.items[0].checklist?.status).toBe('submitted');
     expect(fakeNotifications.state.posted).toEqual([
       expect.objectContaining({
         title: 'Checklist Submitted',
@@ -434,7 +411,7 @@ describe('uploadChecklist', () => {
   test('a non-zero result code changes nothing and resolves', async () => {
     const form = await fourAnswered();
     await checklists.add(form);
-    org.faults.once('syncup', { resultCode: -1 });
+    local.org.faults.once('syncup', { resultCode: -1 });
 
     await expect(new Uploader().uploadChecklist(form)).resolves.toBeUndefined();
 
@@ -444,7 +421,7 @@ describe('uploadChecklist', () => {
   test('a failed request is logged and resolves', async () => {
     const form = await fourAnswered();
     await checklists.add(form);
-    org.faults.once('syncup', { drop: true });
+    local.org.faults.once('syncup', { drop: true });
     const log = jest.spyOn(console, 'log');
     log.mockClear();
 
@@ -458,7 +435,7 @@ describe('uploadChecklist', () => {
   test('an answer re-recorded during the upload keeps its new video and is not marked uploaded', async () => {
     const form = await checklistForm([{ questionId: 'q-1' }, { questionId: 'q-2' }]);
     await checklists.add(form);
-    org.faults.add('uploadMedia', { delayMs: 300 }, { skip: 1 });
+    local.org.faults.add('uploadMedia', { delayMs: 300 }, { skip: 1 });
 
     const run = new Uploader().uploadChecklist(structuredClone(form));
     await new Promise((resolve) => setTimeout(resolve, 150));
