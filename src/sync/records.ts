@@ -1,7 +1,7 @@
 // Record types of the three local stores ("Videos", "Audios", "ChecklistForms"). Optional fields are
 // left out of the stored JSON when absent, and readers compare flags exactly: a flag that is false
 // is not the same as a flag that is missing.
-import type { AnsweringMode } from './salesforceTypes';
+import type { AnsweringMode, SalesforceTargets } from './salesforceTypes';
 
 /** One still image of a video: a frame taken from it, a picture, or (vault items) a remote URL. */
 export type VideoThumbnail = {
@@ -28,7 +28,7 @@ export type AnimatedThumbnailInterval = {
 export type VideoEmailDelivery = '0' | '1' | '2';
 
 /** One video still on the phone (or, for vault items, held in memory only). */
-export type VideoRecord = {
+export type VideoRecord = SalesforceTargets & {
   videoKey: string;
   video: { uri: string };
   thumbnail?: VideoThumbnail;
@@ -45,15 +45,6 @@ export type VideoRecord = {
   deeplinkUrl?: string;
   noInsights?: string;
   orgId?: string;
-
-  updateObjectName?: string;
-  updateRecordID?: string;
-  updateField?: string;
-  createJunctionWithObject?: string;
-  createJunctionWithParentID?: string;
-  createJunctionParentField?: string;
-  createJunctionObject?: string;
-  createJunctionVideoField?: string;
 
   isLgv?: boolean;
   isVault?: boolean;
@@ -104,7 +95,7 @@ export type AudioMetering = {
 export type AudioTrack = { url: string; title?: string; artist?: string };
 
 /** One audio note still on the phone; it is pending for as long as it is stored. */
-export type AudioNote = {
+export type AudioNote = SalesforceTargets & {
   audioKey: string;
   folderPath: string;
   audioMeterings?: AudioMetering[];
@@ -128,15 +119,6 @@ export type AudioNote = {
   orgId?: string;
   deeplinkUrl?: string;
   noInsights?: string;
-
-  updateObjectName?: string;
-  updateRecordID?: string;
-  updateField?: string;
-  createJunctionWithObject?: string;
-  createJunctionWithParentID?: string;
-  createJunctionParentField?: string;
-  createJunctionObject?: string;
-  createJunctionVideoField?: string;
 
   errorDescription?: string;
 };

@@ -6,6 +6,25 @@ export type SalesforceEnvironment = 'prod' | 'sandbox' | 'community';
 
 export type AnsweringMode = 'single' | 'multiple';
 
+/** The org record a delivered recording is written into, as the launching link named it. */
+export type UpdateTargets = {
+  updateObjectName?: string;
+  updateRecordID?: string;
+  updateField?: string;
+};
+
+/** The junction record the org creates between a delivered recording and a parent record. */
+export type JunctionTargets = {
+  createJunctionWithObject?: string;
+  createJunctionWithParentID?: string;
+  createJunctionParentField?: string;
+  createJunctionObject?: string;
+  createJunctionVideoField?: string;
+};
+
+/** Every org target a recording carries from its link to the sync-up. */
+export type SalesforceTargets = UpdateTargets & JunctionTargets;
+
 export type EmailTemplate = { title: string; emailId: string; subject: string; body: string };
 
 export type BootstrapInfo = {

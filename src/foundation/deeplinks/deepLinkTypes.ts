@@ -1,5 +1,6 @@
 // The value sets and the parameter record that links from the Salesforce, Field Service and
 // ServiceMax apps hand to the recording routes.
+import type { SalesforceTargets } from '../../sync/salesforceTypes';
 
 /** What a recording is for; positional links carry it, the named routes imply it. */
 export const RecordingScenario = {
@@ -25,21 +26,13 @@ export type SourceApp = (typeof SourceApp)[keyof typeof SourceApp];
  * The text parameters a link hands to its route. Every value is a text; a parameter the link does
  * not give is absent (the route's initial parameters stand in for a few of them).
  */
-export type DeepLinkParams = {
+export type DeepLinkParams = SalesforceTargets & {
   sourceApp?: string;
   scenario?: string;
   name?: string;
   backTo?: string;
   maxLength?: string;
   sentimentEnabled?: string;
-  updateObjectName?: string;
-  updateRecordID?: string;
-  updateField?: string;
-  createJunctionWithObject?: string;
-  createJunctionWithParentID?: string;
-  createJunctionParentField?: string;
-  createJunctionObject?: string;
-  createJunctionVideoField?: string;
   createJunctionChecklistField?: string;
   tagConfigurationCodeName?: string;
   emailAddress?: string;

@@ -3,25 +3,12 @@
 // the type says so.
 import type { VaultSyncUpItem } from '../../foundation/index';
 import type { VideoEmailDelivery } from '../records';
+import type { JunctionTargets, UpdateTargets } from '../salesforceTypes';
 
 export type { VaultSyncUpItem };
 
 /** How the server delivers a video message: "0" e-mail, "1" link, "2" vault. */
 export type EmailDelivery = VideoEmailDelivery;
-
-type UpdateTargets = {
-  updateObjectName?: string;
-  updateRecordID?: string;
-  updateField?: string;
-};
-
-type JunctionTargets = {
-  createJunctionWithObject?: string;
-  createJunctionWithParentID?: string;
-  createJunctionParentField?: string;
-  createJunctionObject?: string;
-  createJunctionVideoField?: string;
-};
 
 /** One media of a video item. */
 export type VideoSyncUpMedia = {

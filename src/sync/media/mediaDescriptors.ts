@@ -4,12 +4,13 @@ import { Platform } from 'react-native';
 
 import { CustomerData, getThumbnailNameFromPath } from '../../foundation/index';
 import type { AudioNote, VideoRecord } from '../records';
+import type { SalesforceTargets } from '../salesforceTypes';
 import { compact } from '../api/syncUpItems';
 import { mimeTypeOf } from './mimeTypes';
 
 export type MediaFileDescription = { uri: string; name: string; type: string };
 
-export type MediaUploadDescriptor = {
+export type MediaUploadDescriptor = SalesforceTargets & {
   file: MediaFileDescription;
   thumbnaiFile?: MediaFileDescription;
   thumbnailMimeType?: string;
@@ -22,14 +23,6 @@ export type MediaUploadDescriptor = {
   metadata: { externalId: string };
   animatedThumbnailDuration?: string;
   animatedThumbnailStartTime?: string;
-  updateObjectName?: string;
-  updateRecordID?: string;
-  updateField?: string;
-  createJunctionWithObject?: string;
-  createJunctionWithParentID?: string;
-  createJunctionParentField?: string;
-  createJunctionObject?: string;
-  createJunctionVideoField?: string;
   deeplinkUrl?: string;
   pelkoVersion: unknown;
   automaticStartProcessing: true;
