@@ -3,13 +3,7 @@
 // file's bytes never pass through JavaScript; only its path does.
 import { File, UploadTask, UploadType } from 'expo-file-system';
 
-import {
-  createUploadHub,
-  type UploadEventName,
-  type UploadEvents,
-  type UploadRequest,
-  type UploadSubscription,
-} from './backgroundUploadHub';
+import { createRunningUploads, createUploadHub, type UploadRequest } from './backgroundUploadHub';
 
 export type {
   UploadCancelledData,
@@ -23,7 +17,7 @@ export type {
 } from './backgroundUploadHub';
 
 const hub = createUploadHub();
-const running = new Map<string, UploadTask>();
+const running = createRunningUploads<UploadTask>((task) => task.cancel());
 
 const toUri = (path: string): string => (path.startsWith('file://') ? path : `file://${path}`);
 const messageOf = (error: unknown): string =>
@@ -46,7 +40,7 @@ export const backgroundUpload = {
         hub.emit('progress', { id, progress });
       },
     });
-    running.set(id, task);
+    const done = running.add(id, task);
     task
       .uploadAsync()
       .then(
@@ -58,7 +52,7 @@ export const backgroundUpload = {
         },
       )
       .finally(() => {
-        if (running.get(id) === task) running.delete(id);
+        done();
         try {
           task.release();
         } catch {
@@ -67,17 +61,8 @@ export const backgroundUpload = {
       });
     return id;
   },
-  addListener<E extends UploadEventName>(
-    event: E,
-    uploadId: string,
-    listener: (data: UploadEvents[E]) => void,
-  ): UploadSubscription {
-    return hub.addListener(event, uploadId, listener);
-  },
+  addListener: hub.addListener,
   async cancelUpload(uploadId: string): Promise<boolean> {
-    const task = running.get(uploadId);
-    if (!task) return false;
-    task.cancel();
-    return true;
+    return running.cancel(uploadId);
   },
 };

@@ -1,12 +1,6 @@
 // Browser preview: the stored file (a blob in IndexedDB) is PUT with XMLHttpRequest, whose upload
 // progress events drive the same progress reports as on a phone.
-import {
-  createUploadHub,
-  type UploadEventName,
-  type UploadEvents,
-  type UploadRequest,
-  type UploadSubscription,
-} from './backgroundUploadHub';
+import { createRunningUploads, createUploadHub, type UploadRequest } from './backgroundUploadHub';
 import { fileSystem } from './fileSystem.web';
 
 export type {
@@ -21,7 +15,7 @@ export type {
 } from './backgroundUploadHub';
 
 const hub = createUploadHub();
-const running = new Map<string, XMLHttpRequest>();
+const running = createRunningUploads<XMLHttpRequest>((xhr) => xhr.abort());
 
 export const backgroundUpload = {
   async startUpload(request: UploadRequest): Promise<string> {
@@ -35,9 +29,7 @@ export const backgroundUpload = {
       const total = event.lengthComputable ? event.total : blob.size;
       hub.emit('progress', { id, progress: total > 0 ? (event.loaded / total) * 100 : 0 });
     };
-    const done = () => {
-      if (running.get(id) === xhr) running.delete(id);
-    };
+    const done = running.add(id, xhr);
     xhr.onload = () => {
       done();
       hub.emit('completed', { id, responseCode: xhr.status, responseBody: xhr.responseText });
@@ -54,21 +46,11 @@ export const backgroundUpload = {
       done();
       hub.emit('cancelled', { id });
     };
-    running.set(id, xhr);
     xhr.send(blob);
     return id;
   },
-  addListener<E extends UploadEventName>(
-    event: E,
-    uploadId: string,
-    listener: (data: UploadEvents[E]) => void,
-  ): UploadSubscription {
-    return hub.addListener(event, uploadId, listener);
-  },
+  addListener: hub.addListener,
   async cancelUpload(uploadId: string): Promise<boolean> {
-    const xhr = running.get(uploadId);
-    if (!xhr) return false;
-    xhr.abort();
-    return true;
+    return running.cancel(uploadId);
   },
 };

@@ -98,3 +98,29 @@ export function createUploadHub() {
 }
 
 export type UploadHub = ReturnType<typeof createUploadHub>;
+
+/**
+ * The transfers of one service still running, by upload id: what a cancel stops. A transfer that
+ * ends forgets only itself, never a newer upload that reuses its id.
+ */
+export function createRunningUploads<T>(stop: (transfer: T) => void) {
+  const running = new Map<string, T>();
+  return {
+    /** Keeps the transfer under its id; call what it returns once the transfer has ended. */
+    add(id: string, transfer: T): () => void {
+      running.set(id, transfer);
+      return () => {
+        if (running.get(id) === transfer) running.delete(id);
+      };
+    },
+    /** False when no upload of that id is running. */
+    cancel(id: string): boolean {
+      const transfer = running.get(id);
+      if (transfer === undefined) return false;
+      stop(transfer);
+      return true;
+    },
+    all: (): T[] => [...running.values()],
+    clear: (): void => running.clear(),
+  };
+}

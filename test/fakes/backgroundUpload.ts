@@ -7,6 +7,7 @@ import { request as httpRequest, type ClientRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 
 import {
+  createRunningUploads,
   createUploadHub,
   type UploadEventName,
   type UploadEvents,
@@ -25,8 +26,13 @@ export type {
   UploadSubscription,
 } from '../../src/platform/backgroundUploadHub';
 
+type Transfer = { req: ClientRequest; cancelled: boolean };
+
 let hub = createUploadHub();
-const running = new Map<string, { req: ClientRequest; cancelled: boolean }>();
+const running = createRunningUploads<Transfer>((entry) => {
+  entry.cancelled = true;
+  entry.req.destroy(new Error('cancelled'));
+});
 const state = {
   /** Every request the service was asked to start, refused ones included, in order. */
   started: [] as UploadRequest[],
@@ -53,11 +59,8 @@ export const backgroundUpload = {
       method: upload.method,
       headers: { ...upload.headers, 'Content-Length': String(info.size) },
     });
-    const entry = { req, cancelled: false };
-    running.set(id, entry);
-    const done = () => {
-      if (running.get(id) === entry) running.delete(id);
-    };
+    const entry: Transfer = { req, cancelled: false };
+    const done = running.add(id, entry);
     req.on('response', (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -90,6 +93,7 @@ export const backgroundUpload = {
     file.pipe(req);
     return id;
   },
+  // Looked up on each call: a reset swaps the hub, so a cut-off transfer can't reach the next test.
   addListener<E extends UploadEventName>(
     event: E,
     uploadId: string,
@@ -98,11 +102,7 @@ export const backgroundUpload = {
     return hub.addListener(event, uploadId, listener);
   },
   async cancelUpload(uploadId: string): Promise<boolean> {
-    const entry = running.get(uploadId);
-    if (!entry) return false;
-    entry.cancelled = true;
-    entry.req.destroy(new Error('cancelled'));
-    return true;
+    return running.cancel(uploadId);
   },
 };
 
@@ -115,7 +115,7 @@ export const fakeBackgroundUpload = {
   /** Listeners still subscribed: 0 once every transfer has cleaned up after itself. */
   listenerCount: (): number => hub.listenerCount(),
   reset(): void {
-    for (const entry of running.values()) entry.req.destroy();
+    for (const entry of running.all()) entry.req.destroy();
     running.clear();
     state.started = [];
     state.refusals = [];
