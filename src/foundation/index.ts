@@ -62,6 +62,7 @@ export {
   getTagConfigIdByCodeName,
   generateWebViewContent,
   createVaultItemUploadRequest,
+  videoSyncUpBase,
 } from './constants/utils';
 export type { VaultSyncUpItem } from './constants/utils';
 export {

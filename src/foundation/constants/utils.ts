@@ -85,25 +85,36 @@ export type VaultSyncUpItem = Pick<
   | 'emailCTA'
 > & { vaultID?: string };
 
+/**
+ * The fields a video's sync-up item starts with, vault item or not: the org targets, then the
+ * message. Absent values are left for the caller to drop.
+ */
+export function videoSyncUpBase(video: VideoRecord) {
+  return {
+    updateObjectName: video.updateObjectName,
+    updateRecordID: video.updateRecordID,
+    updateField: video.updateField,
+    createJunctionWithObject: video.createJunctionWithObject,
+    // A vault recording has no parent record on the server side.
+    createJunctionWithParentID:
+      video.isVault === true ? undefined : video.createJunctionWithParentID,
+    createJunctionParentField: video.createJunctionParentField,
+    createJunctionObject: video.createJunctionObject,
+    createJunctionVideoField: video.createJunctionVideoField,
+    emailSubject: video.emailSubject,
+    emailBody: video.emailBody,
+    emailAddress: video.emailAddress,
+    emailDelivery: video.emailDelivery,
+  };
+}
+
 /** One vault sync-up item per record not yet on the media backend, in list order. */
 export function createVaultItemUploadRequest(videos: readonly VideoRecord[]): VaultSyncUpItem[] {
   return videos
     .filter((video) => video.isPushedToZiggeo === false)
     .map((video) => {
       const item: VaultSyncUpItem = {
-        updateObjectName: video.updateObjectName,
-        updateRecordID: video.updateRecordID,
-        updateField: video.updateField,
-        createJunctionWithObject: video.createJunctionWithObject,
-        // A vault recording has no parent record on the server side.
-        createJunctionWithParentID: video.isVault ? undefined : video.createJunctionWithParentID,
-        createJunctionParentField: video.createJunctionParentField,
-        createJunctionObject: video.createJunctionObject,
-        createJunctionVideoField: video.createJunctionVideoField,
-        emailSubject: video.emailSubject,
-        emailBody: video.emailBody,
-        emailAddress: video.emailAddress,
-        emailDelivery: video.emailDelivery,
+        ...videoSyncUpBase(video),
         emailCTA: video.emailCTA,
         vaultID: video.vaultId,
       };

@@ -1,5 +1,6 @@
 // The sync-up items built from the local records. Fields are added in the order the server's
 // examples show them, and a field the record does not hold stays out of the item.
+import { videoSyncUpBase } from '../../foundation/index';
 import type { AudioNote, ChecklistForm, VideoRecord } from '../records';
 import type {
   AudioSyncUpItem,
@@ -15,20 +16,7 @@ export function compact<T extends object>(value: T): T {
 
 function videoItem(video: VideoRecord): VideoSyncUpItem {
   return compact<VideoSyncUpItem>({
-    updateObjectName: video.updateObjectName,
-    updateRecordID: video.updateRecordID,
-    updateField: video.updateField,
-    createJunctionWithObject: video.createJunctionWithObject,
-    // A vault recording is not attached to a parent record.
-    createJunctionWithParentID:
-      video.isVault === true ? undefined : video.createJunctionWithParentID,
-    createJunctionParentField: video.createJunctionParentField,
-    createJunctionObject: video.createJunctionObject,
-    createJunctionVideoField: video.createJunctionVideoField,
-    emailSubject: video.emailSubject,
-    emailBody: video.emailBody,
-    emailAddress: video.emailAddress,
-    emailDelivery: video.emailDelivery,
+    ...videoSyncUpBase(video),
     emailCC: video.emailCC,
     emailBCC: video.emailBCC,
     emailCTA: video.emailCTA,
