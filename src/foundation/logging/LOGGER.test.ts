@@ -2,6 +2,7 @@ import * as fs from 'node:fs/promises';
 
 import { orgRequest } from '../../../dev/org/client';
 import { startOrg } from '../../../dev/org/server';
+import { fakeDateOnly } from '../../../test/fakeDateOnly';
 import { logWritesSettled } from './fileTransport';
 import { LOG_FILE_PATH, LOGGER } from './LOGGER';
 
@@ -9,28 +10,6 @@ const readLines = async (): Promise<string[]> => {
   await logWritesSettled();
   return (await fs.readFile(LOG_FILE_PATH, 'utf8')).trimEnd().split('\n');
 };
-
-// Only Date is faked: the file writes need real promises and I/O.
-const fakeDateOnly = (now: Date) =>
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
 
 afterEach(async () => {
   await logWritesSettled();

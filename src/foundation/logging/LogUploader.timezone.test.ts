@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import * as fs from 'node:fs/promises';
 
 import { startOrg, type LocalOrg } from '../../../dev/org/server';
+import { fakeDateOnly } from '../../../test/fakeDateOnly';
 import { fakeCloudStorage } from '../../../test/fakes/cloudStorage';
 import { LOGS_PATH } from '../constants/constants';
 import { CustomerData } from '../settings/CustomerData';
@@ -14,23 +15,6 @@ import { LogUploader } from './LogUploader';
 
 const ZONE = 'America/Los_Angeles';
 const westOfUtc = new Date(2024, 2, 6).getTimezoneOffset() > 0;
-
-const dateOnlyFakeTimers = (now: Date) =>
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
 
 (westOfUtc ? describe : describe.skip)(`LogUploader in ${ZONE}`, () => {
   let org: LocalOrg;
@@ -43,7 +27,7 @@ const dateOnlyFakeTimers = (now: Date) =>
 
   it('keeps today’s file ten minutes after local midnight', async () => {
     // 00:10 on 6 March in California; read as UTC, the name "06-03-2024" would be 16:00 on the 5th.
-    dateOnlyFakeTimers(new Date(2024, 2, 6, 0, 10));
+    fakeDateOnly(new Date(2024, 2, 6, 0, 10));
     fakeCloudStorage.useBaseUrl(org.url);
     (CustomerData as unknown as { instance?: unknown }).instance = undefined;
     await CustomerData.Shared.reload();
