@@ -87,3 +87,11 @@ export function describeFailure(error: unknown): { status?: number; message: str
   const message = withoutUrlQueries(safe.message);
   return status === undefined ? { message } : { status, message };
 }
+
+/**
+ * A failure as JSON text for logs and stored error fields: a result's text with its quotes, an
+ * error as its status and message (never the error object, which holds the request).
+ */
+export function failureJson(failure: unknown): string {
+  return JSON.stringify(typeof failure === 'string' ? failure : describeFailure(failure));
+}

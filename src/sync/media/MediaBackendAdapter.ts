@@ -11,7 +11,7 @@ import {
   type UploadSubscription,
 } from '../../platform/backgroundUpload';
 import type { AudioNote, VideoRecord } from '../records';
-import { ApiError, describeFailure, toApiError, withoutUrlQueries } from '../api/apiError';
+import { ApiError, failureJson, toApiError, withoutUrlQueries } from '../api/apiError';
 import {
   AUDIO_MIME_TYPE,
   THUMBNAIL_MIME_TYPE,
@@ -75,10 +75,6 @@ const json = (value: unknown): string => {
     return String(value);
   }
 };
-
-/** A failure as safe JSON text: status and message, never the request that failed. */
-const failureJson = (failure: unknown): string =>
-  typeof failure === 'string' ? json(failure) : json(describeFailure(failure));
 
 function sizeInBytes(size: number | string | undefined): number {
   const parsed = parseInt(String(size ?? ''), 10);

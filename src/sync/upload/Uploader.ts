@@ -7,7 +7,7 @@ import { CommonData, LOGGER } from '../../foundation/index';
 import { NOTIFICATION_CHANNEL_ID, notifications } from '../../platform/notifications';
 import type { AudioNote, ChecklistForm, VideoRecord } from '../records';
 import { Agent } from '../api/Agent';
-import { describeFailure } from '../api/apiError';
+import { describeFailure, failureJson } from '../api/apiError';
 import type { SyncUpResponse } from '../api/payloads';
 import {
   buildAudioSyncUpItems,
@@ -50,11 +50,6 @@ const json = (value: unknown): string => {
  */
 export function mediaFailureJson(failure: unknown): string {
   return MEDIA_FAILURE_PREFIX + failureJson(failure);
-}
-
-/** A failure as JSON text: a result's text with its quotes, an error as its status and message. */
-function failureJson(failure: unknown): string {
-  return typeof failure === 'string' ? json(failure) : json(describeFailure(failure));
 }
 
 /** A media failure as audio notes keep it: plain text. */
