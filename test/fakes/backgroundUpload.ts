@@ -52,7 +52,9 @@ export const backgroundUpload = {
     const info = await stat(path).catch(() => undefined);
     if (!info?.isFile()) throw new Error('Upload not started: the file does not exist');
 
-    hub.begin(id);
+    // This transfer's events go to the hub it started on; after a reset that hub has no listeners.
+    const events = hub;
+    events.begin(id);
     const url = new URL(upload.url);
     const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
     const req = send(url, {
@@ -66,7 +68,7 @@ export const backgroundUpload = {
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
         done();
-        hub.emit('completed', {
+        events.emit('completed', {
           id,
           responseCode: res.statusCode ?? 0,
           responseBody: Buffer.concat(chunks).toString('utf8'),
@@ -74,26 +76,26 @@ export const backgroundUpload = {
       });
       res.on('error', (error) => {
         done();
-        hub.emit('error', { id, error: error.message });
+        events.emit('error', { id, error: error.message });
       });
     });
     req.on('error', (error) => {
       done();
-      if (entry.cancelled) hub.emit('cancelled', { id });
-      else hub.emit('error', { id, error: error.message });
+      if (entry.cancelled) events.emit('cancelled', { id });
+      else events.emit('error', { id, error: error.message });
     });
 
     let sent = 0;
     const file = createReadStream(path);
     file.on('data', (chunk) => {
       sent += chunk.length;
-      hub.emit('progress', { id, progress: info.size > 0 ? (sent / info.size) * 100 : 100 });
+      events.emit('progress', { id, progress: info.size > 0 ? (sent / info.size) * 100 : 100 });
     });
     file.on('error', (error) => req.destroy(error));
     file.pipe(req);
     return id;
   },
-  // Looked up on each call: a reset swaps the hub, so a cut-off transfer can't reach the next test.
+  // Looked up on each call: a reset swaps the hub, so the next test never hears a cut-off transfer.
   addListener<E extends UploadEventName>(
     event: E,
     uploadId: string,
