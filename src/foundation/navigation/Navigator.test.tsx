@@ -362,8 +362,10 @@ describe('the browser preview', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('RecordChecklist'));
     expect(currentRoute()?.params).toMatchObject({ name: 'Yard', backTo: '0' });
     expect(fakeLinking.state.delivered).toEqual([]);
-    // Another site's address is not the app's to open.
+    // Another site's address is not the app's to open, nor is an own link the table refuses.
     await act(() => openAppLink('https://elsewhere.example/one2one?name=x'));
+    await act(() => openAppLink('tolvane://one2one/extra/segments?name=x'));
     expect(currentRoute()?.name).toBe('RecordChecklist');
+    expect(cardStackRoutes()).toEqual(['Home', 'RecordChecklist']);
   });
 });

@@ -2,7 +2,7 @@
 // before the navigation container rewrites the address bar to match its state.
 import { getActionFromState } from '@react-navigation/native';
 
-import { DeepLinkConfig, pathOfLink, resolveDeepLinkPath } from '../deeplinks/DeepLinkConfig';
+import { DeepLinkConfig, pathOfLink } from '../deeplinks/DeepLinkConfig';
 import { navigationRef } from './navigationRef';
 
 const pageAtLoad: string | null = (() => {
@@ -37,7 +37,8 @@ function pathOf(url: string): string | undefined {
  */
 export async function openAppLink(url: string): Promise<void> {
   const path = pathOf(url);
-  if (path === undefined || !resolveDeepLinkPath(path)) return;
+  if (path === undefined) return;
+  // A link the table refuses gives no state, and opens nothing.
   const state = DeepLinkConfig.getStateFromPath?.(path, DeepLinkConfig.config);
   const action = state && getActionFromState(state, DeepLinkConfig.config);
   if (action && navigationRef.isReady()) navigationRef.dispatch(action);
