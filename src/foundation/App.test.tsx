@@ -102,8 +102,15 @@ describe('start-up', () => {
   });
 
   test('a failed push token is only logged', async () => {
+    const log = jest.spyOn(console, 'log');
+    log.mockClear();
     fakePushMessaging.state.token = new Error('no play services');
-    await expect(runAppStartUp()).resolves.toBeUndefined();
+    const steps: StartUpStep[] = [];
+    await expect(runAppStartUp((s) => steps.push(s))).resolves.toBeUndefined();
+    expect(steps).toContain('foregroundMessages');
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Push token failed: Error: no play services'),
+    );
   });
 });
 

@@ -59,9 +59,11 @@ describe('loading', () => {
   test('a stored object is loaded and Data is the same object', async () => {
     await AsyncStorage.setItem('common', JSON.stringify({ language: 'es' }));
     const { CommonData: Common } = fresh();
-    await Common.Shared.reload();
+    const loaded = await Common.Shared.reload();
     expect(Common.Data.language).toBe('es');
     expect(Common.Shared).toBe(Common.Shared);
+    expect(Common.Data).toBe(loaded);
+    expect(Common.Data).toBe(Common.Shared.data);
   });
 });
 

@@ -130,6 +130,9 @@ describe('navigateToStore', () => {
 
   it('logs a failure of the platform instead of throwing', async () => {
     track(jest.spyOn(Linking, 'canOpenURL')).mockRejectedValue(new Error('no activity'));
+    const log = jest.mocked(console.log);
+    log.mockClear();
     await expect(navigateToStore()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('navigateToStore failed: Error: no activity');
   });
 });
