@@ -14,6 +14,7 @@ import { NavigatorContext } from '../state/NavigatorContext';
 import { SettingsContext } from '../state/SettingsContext';
 import { UserContext } from '../state/UserContext';
 import { createBackgroundTaskHandler } from './backgroundTaskHandler';
+import { errorText } from './errorText';
 import { getLaunchUrl, openAppLink } from './launchUrl';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './stacks';
@@ -25,9 +26,6 @@ export const SCREEN_VIEW_PREFIX = 'MobileApp: ';
 
 // The native splash stays up from launch until the start-up below hides it.
 splash.keepVisible();
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 // A link while the onboarding shows, or a route no stack holds: nothing opens.
 function onUnhandledAction(action: { type: string; payload?: object }): void {

@@ -3,11 +3,9 @@ import { backgroundTasks } from '../../platform/backgroundTasks';
 import type { BackgroundUploaderContextValue } from '../../sync/background/BackgroundUploaderContext';
 import { LogUploader } from '../logging/LogUploader';
 import { TASK_ID } from './backgroundTaskTable';
+import { errorText } from './errorText';
 
 type Job = (taskId: string) => Promise<void>;
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** Jobs report their own task finished; one that breaks is finished here so the task never hangs. */
 function startJob(job: Job, taskId: string): void {

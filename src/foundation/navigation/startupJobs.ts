@@ -14,6 +14,7 @@ import { CustomerData, type CustomerDataFields } from '../settings/CustomerData'
 import { PreferenceService } from '../settings/PreferenceService';
 import { runAppStartUp } from '../startup';
 import { ANDROID_TASKS, IOS_TASKS, SCHEDULER_OPTIONS } from './backgroundTaskTable';
+import { errorText } from './errorText';
 import { NavigationHelper } from './NavigationHelper';
 
 export type StartUpContext = {
@@ -21,9 +22,6 @@ export type StartUpContext = {
   setActiveStack: (stack: string) => void;
   onBackgroundTask: (taskId: string) => Promise<void>;
 };
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The jobs read and write the settings stores, so they wait for the root's first load of them. */
 async function storesLoaded(): Promise<void> {
