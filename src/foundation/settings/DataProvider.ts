@@ -50,13 +50,13 @@ export abstract class DataProvider<T extends object = Json> {
       console.log('DataProvider::reload->Fail', this.configKey, 'Error: ' + String(error));
       loaded = this.defaultData();
     }
-    this.current = this.autoSave ? this.watch(loaded) : loaded;
+    this.current = this.watch(loaded);
     this.isLoaded = true;
     return this.current;
   }
 
   save(): Promise<void> {
-    if (!this.isLoaded || !this.current) {
+    if (!this.isLoaded) {
       // Only the key: the object itself can hold tokens.
       console.log('DataProvider:: SAVE REJECTED, ', this.configKey);
       return Promise.reject();
@@ -92,8 +92,9 @@ export abstract class DataProvider<T extends object = Json> {
 
   private watch(target: T): T {
     if (!this.autoSave) return target;
+    // Only loaded objects are watched, so every write here may be saved.
     const saveSoon = () => {
-      if (this.isLoaded) this.save().catch(() => undefined);
+      this.save().catch(() => undefined);
     };
     return new Proxy(target, {
       set: (obj, field, value) => {
