@@ -7,6 +7,11 @@ export const NOTIFICATION_CHANNEL_NAME = 'Android Notification Channel';
 
 export type LocalNotification = { title: string; message: string; channelId?: string };
 
+function logResponse(response: Notifications.NotificationResponse): void {
+  console.log('ACTION:', response.actionIdentifier);
+  console.log('NOTIFICATION:', JSON.stringify(response.notification.request.content));
+}
+
 export const notifications = {
   /** Shows alerts, badges and sounds; asks for no permission (the walkthrough does). */
   configure(): void {
@@ -22,19 +27,14 @@ export const notifications = {
         };
       },
     });
-    Notifications.addNotificationResponseReceivedListener((response) => {
-      console.log('ACTION:', response.actionIdentifier);
-      console.log('NOTIFICATION:', JSON.stringify(response.notification.request.content));
-    });
+    Notifications.addNotificationResponseReceivedListener(logResponse);
     Notifications.addPushTokenListener(() =>
       console.log('Push registration: a device token arrived'),
     );
     // The notification that opened the app reaches the handler once, at start.
     Notifications.getLastNotificationResponseAsync()
       .then((response) => {
-        if (!response) return;
-        console.log('ACTION:', response.actionIdentifier);
-        console.log('NOTIFICATION:', JSON.stringify(response.notification.request.content));
+        if (response) logResponse(response);
       })
       .catch((error: unknown) =>
         console.log(error instanceof Error ? error.message : String(error)),
