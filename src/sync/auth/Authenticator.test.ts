@@ -39,9 +39,9 @@ beforeEach(async () => {
   await CustomerData.Shared.reload();
   sentryCalls.users.length = 0;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log.mockClear();
 });
 afterEach(() => {
-  log.mockRestore();
   if (appStateBefore) Object.defineProperty(AppState, 'currentState', appStateBefore);
 });
 

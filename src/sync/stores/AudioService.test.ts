@@ -39,9 +39,8 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   service = new AudioService();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log.mockClear();
 });
-afterEach(() => log.mockRestore());
-
 test('a plain note is stored as given, without the fields it lacks', async () => {
   const n = await note();
   await service.add(n);

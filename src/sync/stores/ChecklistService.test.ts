@@ -54,10 +54,10 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   service = new ChecklistService();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log.mockClear();
 });
 afterEach(() => {
   restorePlatform();
-  log.mockRestore();
 });
 
 describe('forms', () => {

@@ -24,11 +24,11 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   service = new VideoService();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log.mockClear();
   await signInAs(undefined);
 });
 afterEach(() => {
   restorePlatform();
-  log.mockRestore();
 });
 
 const logged = (line: string) => log.mock.calls.some((call) => call[0] === line);

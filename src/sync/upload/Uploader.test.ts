@@ -361,6 +361,7 @@ describe('uploadAudios', () => {
     await audios.add(note);
     local.org.faults.once('put', { dropAfterBytes: 1000 });
     const log = jest.spyOn(console, 'log');
+    log.mockClear();
 
     await new Uploader().uploadAudios([note]);
 
@@ -369,7 +370,6 @@ describe('uploadAudios', () => {
     ]);
     // The log line carries the failure itself, as JSON; the stored text is what has the prefix.
     expect(log).toHaveBeenCalledWith('uploadAudioFromPath returned with error: ', '"Error"');
-    log.mockRestore();
   });
 });
 
