@@ -125,7 +125,8 @@ function textParams(params: object | undefined): Record<string, string> | undefi
 
 // A lone surrogate cannot be written back into an address (the stack builds one per screen), so
 // a link holding one is malformed.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+export const LONE_SURROGATE =
+  /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 function firstSegment(path: string): string {
   const segments = path

@@ -98,6 +98,25 @@ describe('every builder output opens again as the same route with the same value
     ).toBe('tolvane://checklist?sourceApp=one&maxLength=60');
   });
 
+  test('a lone surrogate becomes the replacement character; a whole pair is kept', () => {
+    const record = {
+      sourceApp: 'one',
+      name: 'Bay \uD83D 3',
+      checklistCodeName: 'x\uDE00\uD83D\uDE00',
+    };
+    expect(open(createDeepLinkUrlForChecklistFromCameraProps(record))?.params).toEqual({
+      sourceApp: 'one',
+      name: 'Bay \uFFFD 3',
+      checklistCodeName: 'x\uFFFD\uD83D\uDE00',
+    });
+    expect(
+      open(createDeepLinkUrlForChecklist({ ...TWELVE, name: '\uDC00\uD800' }))?.params,
+    ).toEqual({
+      ...TWELVE,
+      name: '\uFFFD\uFFFD',
+    });
+  });
+
   test('random texts survive the round trip through both builders', () => {
     let seed = 99;
     const random = () => {

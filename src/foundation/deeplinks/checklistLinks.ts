@@ -1,6 +1,6 @@
 // Links that reopen a checklist later (the Resume action of a stored form). Each value is encoded,
 // so that names like "Smith & Sons" or "Bay 3/North" come back as they went out.
-import { DEEP_LINK_SCHEME } from './DeepLinkConfig';
+import { DEEP_LINK_SCHEME, LONE_SURROGATE } from './DeepLinkConfig';
 
 type ParamRecord = { [name: string]: unknown };
 
@@ -20,8 +20,8 @@ const POSITIONAL_ORDER = [
 ] as const;
 
 // A lone surrogate cannot be percent-encoded; it becomes the replacement character.
-const wellFormed = (text: string): string =>
-  text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+const LONE_SURROGATES = new RegExp(LONE_SURROGATE.source, 'g');
+const wellFormed = (text: string): string => text.replace(LONE_SURROGATES, '\uFFFD');
 
 function encodeValue(name: string, value: string): string {
   const text = wellFormed(value);
