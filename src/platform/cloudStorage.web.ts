@@ -1,9 +1,10 @@
 // Browser preview: files go to the local org's storage stand-in over HTTP, read from the preview's
 // file store.
 import { BUILD_SETTINGS } from '../foundation/buildSettings';
+import type { CloudMetadata } from './cloudStorage';
 import { fileSystem } from './fileSystem.web';
 
-export type CloudMetadata = Record<string, string>;
+export type { CloudMetadata } from './cloudStorage';
 
 export const cloudStorage = {
   async putFile(

@@ -1,8 +1,10 @@
 // Browser preview: there is no native notification centre; each call logs one line instead.
+import type { LocalNotification } from './notifications';
+
+export type { LocalNotification } from './notifications';
+
 export const NOTIFICATION_CHANNEL_ID = 'co.tolvane.mobile.android.notification.channel';
 export const NOTIFICATION_CHANNEL_NAME = 'Android Notification Channel';
-
-export type LocalNotification = { title: string; message: string; channelId?: string };
 
 export const notifications = {
   configure(): void {

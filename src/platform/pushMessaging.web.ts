@@ -1,8 +1,5 @@
 // Browser preview: no push service. Asking for a token fails (start-up only logs it).
-export type PushMessage = {
-  notification?: { title?: string; body?: string };
-  data?: Record<string, unknown>;
-};
+export type { PushMessage } from './pushMessaging';
 
 export const pushMessaging = {
   async getToken(): Promise<string> {

@@ -1,6 +1,9 @@
+import type { LocalNotification } from '../../src/platform/notifications';
+
+export type { LocalNotification } from '../../src/platform/notifications';
+
 export const NOTIFICATION_CHANNEL_ID = 'co.tolvane.mobile.android.notification.channel';
 export const NOTIFICATION_CHANNEL_NAME = 'Android Notification Channel';
-export type LocalNotification = { title: string; message: string; channelId?: string };
 
 const state = { configured: 0, channels: [] as string[], posted: [] as LocalNotification[] };
 

@@ -1,7 +1,6 @@
-export type PushMessage = {
-  notification?: { title?: string; body?: string };
-  data?: Record<string, unknown>;
-};
+import type { PushMessage } from '../../src/platform/pushMessaging';
+
+export type { PushMessage } from '../../src/platform/pushMessaging';
 
 const handlers = new Set<(m: PushMessage) => void>();
 const state = { tokenRequests: 0, token: 'push-token-fake' as string | Error };
