@@ -20,7 +20,6 @@ const westOfUtc = new Date(2024, 2, 6).getTimezoneOffset() > 0;
   let org: LocalOrg;
   beforeAll(async () => {
     org = await startOrg();
-    fakeCloudStorage.useBaseUrl(org.url);
   });
   afterAll(() => org.close());
   afterEach(() => jest.useRealTimers());
