@@ -36,11 +36,10 @@ const get = (path: string) => tx<Row | undefined>('readonly', (s) => s.get(norm(
 const put = (row: Row) => tx('readwrite', (s) => s.put(row));
 const all = () => tx<Row[]>('readonly', (s) => s.getAll());
 
-async function isDir(path: string): Promise<boolean> {
-  const p = norm(path);
-  const row = await get(p);
-  if (row) return row.dir;
-  return (await all()).some((r) => r.path.startsWith(p + '/'));
+// A folder without a marker row still exists while something is stored under it.
+async function hasChildren(path: string): Promise<boolean> {
+  const p = norm(path) + '/';
+  return (await all()).some((r) => r.path.startsWith(p));
 }
 
 export const fileSystem = {
@@ -48,7 +47,7 @@ export const fileSystem = {
     return '/documents';
   },
   async exists(path: string): Promise<boolean> {
-    return (await get(path)) !== undefined || (await isDir(path));
+    return (await get(path)) !== undefined || (await hasChildren(path));
   },
   async stat(path: string): Promise<FileStat> {
     const row = await get(path);
@@ -59,7 +58,7 @@ export const fileSystem = {
         size: row.blob?.size ?? 0,
         modificationTime: row.mtime,
       };
-    if (await isDir(path)) return { exists: true, isDirectory: true, size: 0 };
+    if (await hasChildren(path)) return { exists: true, isDirectory: true, size: 0 };
     return { exists: false, isDirectory: false, size: 0 };
   },
   async mkdir(path: string): Promise<void> {
