@@ -62,7 +62,7 @@ export function IconButton({
   const glyphFirst = glyph !== null && iconPosition === undefined;
   const label =
     buttonText !== undefined ? (
-      <Text style={[glyphFirst ? styles.afterGlyph : null, textStyle]} numberOfLines={1}>
+      <Text style={[glyphFirst ? styles.gap : null, textStyle]} numberOfLines={1}>
         {buttonText}
       </Text>
     ) : null;
@@ -82,7 +82,7 @@ export function IconButton({
     content = (
       <>
         {label}
-        {glyph ? <View style={styles.after}>{glyph}</View> : null}
+        {glyph ? <View style={styles.gap}>{glyph}</View> : null}
       </>
     );
   } else {
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
     paddingBottom: Platform.OS === 'android' ? 3 : 0,
   },
   disabled: { backgroundColor: DISABLED_FILL },
-  afterGlyph: { marginLeft: 10 },
-  after: { marginLeft: 10 },
+  // Between the glyph and the text, whichever comes second.
+  gap: { marginLeft: 10 },
 });
