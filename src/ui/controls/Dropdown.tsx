@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import {
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -14,6 +13,7 @@ import { IconName, Icon } from '../icons';
 import type { Theme } from '../theme/Theme';
 import { Fonts, LETTER_SPACING } from '../theme/typography';
 import { useStyles } from '../theme/useTheme';
+import { raisedEdge } from './raisedEdge';
 import { resolvePlaceholder, SelectList, type SelectListProps } from './SelectList';
 
 export type DropdownProps = Omit<SelectListProps, 'face' | 'doneText' | 'style'> & {
@@ -25,7 +25,6 @@ export type DropdownProps = Omit<SelectListProps, 'face' | 'doneText' | 'style'>
 };
 
 const LINK_BLUE = '#00a1dd';
-const EDGE = 'rgba(0, 0, 0, 0.25)';
 
 /** A themed select box showing the chosen item's label and a down arrow. */
 export function Dropdown({
@@ -80,14 +79,7 @@ const makeStyles = (theme: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: 10,
-      ...(Platform.OS === 'android'
-        ? { borderWidth: 1, borderColor: EDGE }
-        : {
-            shadowColor: EDGE,
-            shadowOffset: { width: 0, height: 2 },
-            shadowOpacity: 1,
-            shadowRadius: 4,
-          }),
+      ...raisedEdge,
     },
     disabled: { backgroundColor: 'grey' },
     label: { flex: 1, fontSize: 14, fontFamily: Fonts.bold, letterSpacing: LETTER_SPACING },

@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -16,6 +15,7 @@ import { IconName } from '../icons';
 import type { Theme } from '../theme/Theme';
 import { LETTER_SPACING } from '../theme/typography';
 import { useStyles } from '../theme/useTheme';
+import { raisedEdge } from './raisedEdge';
 import { IconButton } from './IconButton';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
@@ -31,7 +31,6 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-const EDGE = 'rgba(0, 0, 0, 0.25)';
 const CLEANER_LIGHT = 'rgba(0, 0, 0, 0.39)';
 
 /** A labelled text input with an optional error line and clear button. */
@@ -91,15 +90,7 @@ const makeStyles = (theme: Theme) =>
       minHeight: 40,
       maxHeight: 250,
       paddingHorizontal: 10,
-      ...(Platform.OS === 'android'
-        ? { borderWidth: 1, borderColor: EDGE }
-        : {
-            borderWidth: 0,
-            shadowColor: EDGE,
-            shadowOffset: { width: 0, height: 2 },
-            shadowOpacity: 1,
-            shadowRadius: 4,
-          }),
+      ...raisedEdge,
     },
     inputError: { borderColor: 'red' },
     error: { color: 'red', fontSize: 10 },
