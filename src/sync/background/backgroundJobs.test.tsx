@@ -93,15 +93,26 @@ describe('stop reasons', () => {
     expect(fakeScheduler.state.finished).toEqual([CHECKLIST_TASK]);
   });
 
-  test('every job logs its start with the state, the platform, the time and the task id', async () => {
-    await createUploadJobs(testFlag()).bgUploader(VIDEO_TASK);
-    expect(lines()[0]).toMatch(
-      new RegExp(
-        `^background job fired, AppState: background, Platform: ios, date: , ` +
-          `\\d{2} \\d{2} \\d{4} (0[1-9]|1[0-2]):\\d{2}:\\d{2}, taskId: ${VIDEO_TASK}$`,
-      ),
-    );
-  });
+  test.each([
+    ['the video job', VIDEO_TASK, (id: string) => createUploadJobs(testFlag()).bgUploader(id)],
+    [
+      'the checklist job',
+      CHECKLIST_TASK,
+      (id: string) => createUploadJobs(testFlag()).bgChecklistUploader(id),
+    ],
+    ['the reminder', NOTIFIER_TASK, notifier],
+  ])(
+    '%s logs its start with the state, the platform, the time and the task id',
+    async (_, id, run) => {
+      await run(id);
+      expect(lines()[0]).toMatch(
+        new RegExp(
+          `^background job fired, AppState: background, Platform: ios, date: , ` +
+            `\\d{2} \\d{2} \\d{4} (0[1-9]|1[0-2]):\\d{2}:\\d{2}, taskId: ${id}$`,
+        ),
+      );
+    },
+  );
 });
 
 describe('bgUploader', () => {
@@ -301,9 +312,13 @@ describe('the provider', () => {
       current.value = useContext(BackgroundUploaderContext);
       return null;
     }
+    await storeVideo();
+    await checklists.add(await checklistForm([{ questionId: 'q-1' }]));
     render(<Probe />);
     await current.value?.bgUploader(VIDEO_TASK);
+    await current.value?.bgChecklistUploader(CHECKLIST_TASK);
     expect(current.value?.isBgUploadInProgress).toBe(false);
-    expect(fakeScheduler.state.finished).toEqual([VIDEO_TASK]);
+    expect(fakeScheduler.state.finished).toEqual([VIDEO_TASK, CHECKLIST_TASK]);
+    expect(local.org.received.syncups).toHaveLength(0);
   });
 });
