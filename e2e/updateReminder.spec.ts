@@ -2,6 +2,8 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 
 // The preview's local org serves its control API beside the cloud stand-ins.
 const ORG = 'http://localhost:4300';
+// The browser preview opens the Android store page.
+const STORE_URL = 'https://play.google.com/store/apps/details?id=co.tolvane.mobile';
 
 const setRemoteConfig = (request: APIRequestContext, values: Record<string, unknown>) =>
   request.post(`${ORG}/__org/remote-config`, { data: { values } });
@@ -21,10 +23,12 @@ test('the update reminder shows when the org forces a newer build', async ({ pag
   await expect(dialog.getByText('It is time for refreshing! Please update our app.')).toBeVisible();
   await page.screenshot({ path: 'test-results/update-reminder.png' });
 
-  // The button opens the store page and leaves the reminder up.
-  const popup = page.waitForEvent('popup').catch(() => undefined);
+  // The button opens the store page and leaves the reminder up. The store itself is out of reach
+  // here, so the page it opens is answered locally.
+  await page.context().route(STORE_URL, (route) => route.fulfill({ body: 'store page' }));
+  const popup = page.waitForEvent('popup');
   await dialog.getByText('Got it.').click();
-  await popup;
+  await (await popup).waitForURL(STORE_URL);
   await expect(dialog).toBeVisible();
 });
 
