@@ -116,7 +116,7 @@ function toResult(status: number, body: unknown, requestedScopes: string[]): OAu
   };
 }
 
-export async function exchangeCode(
+async function exchangeCode(
   config: OAuthConfig,
   code: string,
   codeVerifier: string | undefined,

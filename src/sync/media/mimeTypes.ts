@@ -21,7 +21,7 @@ const BY_EXTENSION: Record<string, string> = {
 };
 
 /** The extension of a path or URL, lower case, without query or fragment; "" when it has none. */
-export function extensionOf(uri: string): string {
+function extensionOf(uri: string): string {
   const path = uri.split(/[?#]/, 1)[0];
   const name = path.slice(path.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');

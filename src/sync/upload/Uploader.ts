@@ -24,10 +24,9 @@ import { ChecklistService } from '../stores/ChecklistService';
 import { VideoService } from '../stores/VideoService';
 import { saveAudioOutcome, saveQuestionOutcome, saveVideoOutcome } from './storedOutcome';
 
-export const PARENT_NOT_FOUND_TEXT =
-  'The parent record has not been found (maybe it has been deleted?)';
-export const JUNCTION_NOT_SAVED_TEXT = 'Issue in saving the junction record to Salesforce.';
-export const MEDIA_FAILURE_PREFIX = 'MediaBackendAdapterError: ';
+const PARENT_NOT_FOUND_TEXT = 'The parent record has not been found (maybe it has been deleted?)';
+const JUNCTION_NOT_SAVED_TEXT = 'Issue in saving the junction record to Salesforce.';
+const MEDIA_FAILURE_PREFIX = 'MediaBackendAdapterError: ';
 
 /** The text a video keeps when the server refused its sync-up item. */
 export function resultCodeText(resultCode: number): string {
@@ -48,12 +47,12 @@ const json = (value: unknown): string => {
  * A media failure as videos and checklist answers keep it: JSON text of the failed result's data,
  * or of the error's status and message (never of the error object, which holds the request).
  */
-export function mediaFailureJson(failure: unknown): string {
+function mediaFailureJson(failure: unknown): string {
   return MEDIA_FAILURE_PREFIX + failureJson(failure);
 }
 
 /** A media failure as audio notes keep it: plain text. */
-export function mediaFailurePlain(failure: unknown): string {
+function mediaFailurePlain(failure: unknown): string {
   return (
     MEDIA_FAILURE_PREFIX +
     (typeof failure === 'string' ? failure : describeFailure(failure).message)
