@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-type Table = { title: string; note?: string; columns: string[]; rows: (string | number)[][] };
+import type { Table } from './report';
 
 const root = resolve(__dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'tolvane-bench-'));
