@@ -11,6 +11,8 @@ const bundle = buildSync({
   globalName: 'TolvaneModule',
 }).outputFiles[0].text;
 
+type BundledWindow = { TolvaneModule: typeof import('../src/platform/TolvaneManager.web') };
+
 test.use({ locale: 'es-ES' });
 
 test('the device locale is the browser language and a recorded clip has its duration', async ({
@@ -19,9 +21,7 @@ test('the device locale is the browser language and a recorded clip has its dura
   await page.goto('/');
   await page.addScriptTag({ content: bundle });
   const locale = await page.evaluate(() =>
-    (
-      window as unknown as { TolvaneModule: typeof import('../src/platform/TolvaneManager.web') }
-    ).TolvaneModule.TolvaneManager.getDeviceLocale(),
+    (window as unknown as BundledWindow).TolvaneModule.TolvaneManager.getDeviceLocale(),
   );
   expect(locale).toBe('es-ES');
 
@@ -45,9 +45,7 @@ test('the device locale is the browser language and a recorded clip has its dura
     await stopped;
     clearInterval(timer);
     const url = URL.createObjectURL(new Blob(chunks, { type: 'video/webm' }));
-    const mod = (
-      window as unknown as { TolvaneModule: typeof import('../src/platform/TolvaneManager.web') }
-    ).TolvaneModule;
+    const mod = (window as unknown as BundledWindow).TolvaneModule;
     return mod.TolvaneManager.getVideoDuration(url).catch((e: Error) => `error: ${e.message}`);
   });
   // MediaRecorder clips carry no duration header; the module must still find about 1.5 s.
