@@ -9,7 +9,7 @@ import { it } from './it';
 
 export type Language = 'it' | 'en' | 'es';
 
-export const i18n_resources = {
+const i18n_resources = {
   en: { translation: en },
   it: { translation: it },
   es: { translation: es },
