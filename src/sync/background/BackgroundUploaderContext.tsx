@@ -3,7 +3,13 @@
 // theirs and stop at once while it is set.
 import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
 
-import { createUploadJobs, finishAtOnce, notifier, type BackgroundJob } from './backgroundJobs';
+import {
+  createUploadJobs,
+  finishAtOnce,
+  notifier,
+  type BackgroundJob,
+  type UploadFlag,
+} from './backgroundJobs';
 
 export type { BackgroundJob } from './backgroundJobs';
 
@@ -25,7 +31,7 @@ export const BackgroundUploaderContext = createContext<BackgroundUploaderContext
 });
 
 /** The flag's present value, outside React's render cycle. */
-function createFlagBox(): { get(): boolean; set(value: boolean): void } {
+function createFlagBox(): UploadFlag {
   let value = false;
   return {
     get: () => value,
