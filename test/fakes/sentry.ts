@@ -13,5 +13,3 @@ export const TouchEventBoundary = ({ children }: { children: ReactNode }): React
 export const reactNavigationIntegration = () => ({
   registerNavigationContainer: (): void => undefined,
 });
-export const captureException = (): void => undefined;
-export const addBreadcrumb = (): void => undefined;
