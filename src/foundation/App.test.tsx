@@ -54,6 +54,27 @@ test('the navigator sits inside every holder, in the fixed nesting', async () =>
     player: true,
     recorder: true,
   });
+  // Every context has a default value, so reading them proves little: the providers themselves
+  // must stand around the navigator, outermost first.
+  const providers: string[] = [];
+  for (let node = screen.getByTestId('probe').parent; node; node = node.parent) {
+    const name = typeof node.type === 'function' ? node.type.name : '';
+    if (/rovider$/.test(name)) providers.unshift(name);
+  }
+  expect(providers).toEqual([
+    'ThemeProvider',
+    'NavigatorProvider',
+    'SettingsProvider',
+    'UserProvider',
+    'ChecklistContextrovider',
+    'CameraProvider',
+    'HudProvider',
+    'SalesforceDataProvider',
+    'BackgroundUploaderProvider',
+    'UpdateReminderProvider',
+    'AudioPlayerProvider',
+    'AudioRecorderProvider',
+  ]);
   await waitFor(() => expect(fakePushMessaging.state.tokenRequests).toBe(1));
 });
 
