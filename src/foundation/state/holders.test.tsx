@@ -15,13 +15,9 @@ const freshCommon = async (stored?: object) => {
 };
 
 test('the HUD is one flag: two shows and one hide leave it hidden', () => {
-  function Screens() {
-    const hud = useContext(HudContext);
-    return <ShowHide hud={hud} />;
-  }
   let api: React.ContextType<typeof HudContext> | undefined;
-  function ShowHide({ hud }: { hud: React.ContextType<typeof HudContext> }) {
-    api = hud;
+  function Screens() {
+    api = useContext(HudContext);
     return null;
   }
   render(
