@@ -1,4 +1,4 @@
-// Browser preview: there is no native notification centre; each call logs one line instead.
+// Browser preview: there is no native notification centre; set-up and each post log a line instead.
 import type { LocalNotification } from './notifications';
 
 export type { LocalNotification } from './notifications';
