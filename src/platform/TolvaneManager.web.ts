@@ -1,9 +1,18 @@
 // Browser preview: the locale is the browser's, the duration is read from a media element.
+
+// As on phones: a file that never reports its length must not keep the caller waiting.
+const DURATION_TIMEOUT_MS = 15000;
+
 const durationOf = (src: string): Promise<number> =>
   new Promise((resolve, reject) => {
     const media = document.createElement('video');
     media.preload = 'metadata';
+    const timer = setTimeout(() => {
+      media.removeAttribute('src');
+      reject(new Error('Media duration timed out'));
+    }, DURATION_TIMEOUT_MS);
     const finish = () => {
+      clearTimeout(timer);
       const seconds = media.duration;
       media.removeAttribute('src');
       if (Number.isFinite(seconds)) resolve(seconds * 1000);
@@ -21,7 +30,10 @@ const durationOf = (src: string): Promise<number> =>
       };
       media.currentTime = Number.MAX_SAFE_INTEGER;
     };
-    media.onerror = () => reject(new Error('Media unreadable'));
+    media.onerror = () => {
+      clearTimeout(timer);
+      reject(new Error('Media unreadable'));
+    };
     media.src = src;
   });
 
