@@ -53,3 +53,21 @@ test('the device locale is the browser language and a recorded clip has its dura
   expect(duration as number).toBeGreaterThan(1000);
   expect(duration as number).toBeLessThan(3000);
 });
+
+test('a file that never answers ends in a clear error instead of a wait without end', async ({
+  page,
+}) => {
+  // The server takes the request and never answers it.
+  await page.route('**/stalled.webm', () => undefined);
+  await page.goto('/');
+  await page.addScriptTag({ content: bundle });
+  const outcome = await page.evaluate(() =>
+    (window as unknown as BundledWindow).TolvaneModule.TolvaneManager.getVideoDuration(
+      `${location.origin}/stalled.webm`,
+    ).then(
+      (ms) => `resolved ${ms}`,
+      (error: Error) => error.message,
+    ),
+  );
+  expect(outcome).toBe('Media duration timed out');
+});
