@@ -5,16 +5,8 @@ import { File, UploadTask, UploadType } from 'expo-file-system';
 
 import { createRunningUploads, createUploadHub, type UploadRequest } from './backgroundUploadHub';
 
-export type {
-  UploadCancelledData,
-  UploadCompletedData,
-  UploadErrorData,
-  UploadEventName,
-  UploadEvents,
-  UploadProgressData,
-  UploadRequest,
-  UploadSubscription,
-} from './backgroundUploadHub';
+// The event and request types are the hub's; every version of the service shares them.
+export type * from './backgroundUploadHub';
 
 const hub = createUploadHub();
 const running = createRunningUploads<UploadTask>((task) => task.cancel());

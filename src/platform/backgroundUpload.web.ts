@@ -3,16 +3,8 @@
 import { createRunningUploads, createUploadHub, type UploadRequest } from './backgroundUploadHub';
 import { fileSystem } from './fileSystem.web';
 
-export type {
-  UploadCancelledData,
-  UploadCompletedData,
-  UploadErrorData,
-  UploadEventName,
-  UploadEvents,
-  UploadProgressData,
-  UploadRequest,
-  UploadSubscription,
-} from './backgroundUploadHub';
+// The event and request types are the hub's; every version of the service shares them.
+export type * from './backgroundUploadHub';
 
 const hub = createUploadHub();
 const running = createRunningUploads<XMLHttpRequest>((xhr) => xhr.abort());

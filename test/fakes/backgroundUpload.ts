@@ -15,16 +15,8 @@ import {
   type UploadSubscription,
 } from '../../src/platform/backgroundUploadHub';
 
-export type {
-  UploadCancelledData,
-  UploadCompletedData,
-  UploadErrorData,
-  UploadEventName,
-  UploadEvents,
-  UploadProgressData,
-  UploadRequest,
-  UploadSubscription,
-} from '../../src/platform/backgroundUploadHub';
+// The event and request types are the hub's; every version of the service shares them.
+export type * from '../../src/platform/backgroundUploadHub';
 
 type Transfer = { req: ClientRequest; cancelled: boolean };
 
