@@ -104,6 +104,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-font', { fonts: ['./src/Assets/fonts/icomoon.ttf'] }],
     ['expo-notifications', { defaultChannel: 'co.tolvane.mobile.android.notification.channel' }],
     ['expo-camera', { recordAudioAndroid: true }],
+    '@react-native-community/datetimepicker',
     '@sentry/react-native',
     // iOS only compiles the permission handlers named here; any other right reads "unavailable".
     [
