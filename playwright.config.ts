@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
+import { ORG_PORT, PREVIEW_PORT, PREVIEW_URL } from './e2e/ports';
+
 // Debian's chromium from PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
 const chromium =
   process.env.CHROMIUM_PATH ||
@@ -14,8 +16,6 @@ const chromium =
     }
     return undefined;
   })();
-
-export const PREVIEW_URL = 'http://localhost:8091';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,6 +45,6 @@ export default defineConfig({
     url: PREVIEW_URL,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PREVIEW_PORT: '8091', ORG_PORT: '4300' },
+    env: { PREVIEW_PORT: String(PREVIEW_PORT), ORG_PORT: String(ORG_PORT) },
   },
 });

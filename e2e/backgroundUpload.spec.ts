@@ -1,10 +1,11 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { buildSync } from 'esbuild';
 import * as path from 'node:path';
+import { ORG_URL } from './ports';
 
 // The browser version of the background upload service, over the browser's own file store,
 // bundled on their own and run in a real page against the preview's local org.
-const ORG = 'http://localhost:4300';
+const ORG = ORG_URL;
 const root = path.join(__dirname, '..');
 const bundle = buildSync({
   stdin: {

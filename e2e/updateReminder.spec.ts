@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
+import { ORG_URL } from './ports';
 
 // The preview's local org serves its control API beside the cloud stand-ins.
-const ORG = 'http://localhost:4300';
+const ORG = ORG_URL;
 // The browser preview opens the Android store page.
 const STORE_URL = 'https://play.google.com/store/apps/details?id=co.tolvane.mobile';
 

@@ -5,9 +5,17 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+const orgPort = Number(process.env.E2E_ORG_PORT ?? 4300);
+const env = {
+  // The export's defaults point at the org this run starts (E2E_ORG_PORT, see e2e/ports.ts).
+  TOLVANE_LOCAL_ORG_URL: `http://localhost:${orgPort}`,
+  ...process.env,
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+  CI: '1',
+};
 if (!fs.existsSync(path.join(root, 'dist', 'index.html')) || process.argv.includes('--export')) {
-  execSync('npx expo export --platform web --output-dir dist', {
+  execSync('npx expo export --platform web --output-dir dist --clear', {
     cwd: root,
     env,
     stdio: 'inherit',

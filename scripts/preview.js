@@ -37,7 +37,7 @@ org.on('exit', (code) => {
 
 if (!process.argv.includes('--no-export')) {
   console.log('Building the web preview...');
-  execSync('npx expo export --platform web --output-dir dist', {
+  execSync('npx expo export --platform web --output-dir dist --clear', {
     cwd: root,
     env,
     stdio: 'inherit',
