@@ -4,6 +4,60 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Everything of the foundation but its narrow entry (./core.ts) is out of reach of the layers below
+// the screens; the full barrel (./index.ts) re-exports navigation, which would drag the app in.
+const CORE_ONLY = {
+  from: './src/foundation',
+  except: ['./core.ts'],
+  message: 'Import the foundation through src/foundation/core here.',
+};
+// Records and Salesforce types live in sync; the foundation core may name them (types only).
+const SYNC_RECORD_TYPES = ['./records.ts', './salesforceTypes.ts'];
+
+const LAYER_ZONES = [
+  {
+    target: ['./src/screens', './src/Components', './src/sync', './src/ui', './src/foundation'],
+    from: './src/app',
+    message: 'Only the entry imports the app shell.',
+  },
+  {
+    target: './src/screens',
+    from: './src/foundation',
+    except: ['./index.ts', './core.ts'],
+    message: 'Screens import the foundation through src/foundation.',
+  },
+  {
+    target: ['./src/Components', './src/sync', './src/ui', './src/foundation', './src/platform'],
+    from: './src/screens',
+    message: 'Screens are imported by the app shell only.',
+  },
+  {
+    target: ['./src/sync', './src/ui', './src/foundation', './src/platform'],
+    from: './src/Components',
+    message: 'Feature components are imported by screens only.',
+  },
+  { target: ['./src/Components', './src/sync', './src/ui'], ...CORE_ONLY },
+  { target: './src/ui', from: './src/sync', message: 'The UI kit and sync are side by side.' },
+  { target: './src/sync', from: './src/ui', message: 'The UI kit and sync are side by side.' },
+  {
+    target: './src/foundation',
+    from: './src/sync',
+    except: SYNC_RECORD_TYPES,
+    message: 'The foundation lies below sync: take what it needs as a parameter.',
+  },
+  {
+    target: './src/foundation',
+    from: './src/ui',
+    message: 'The foundation lies below the UI kit.',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './foundation/buildSettings.ts'],
+    message: 'The platform layer imports nothing of the app but the build settings.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -28,4 +82,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   { rules: { 'import/no-named-as-default-member': 'off' } },
+  {
+    // Imports run one way: app shell -> screens -> feature components -> sync | ui -> foundation
+    // core -> platform. A lower layer that needs something higher up takes it as a parameter.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+    },
+  },
 ]);

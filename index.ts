@@ -3,8 +3,8 @@ import './src/platform/installRandomSource';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { AppManifest, App } from './src/foundation/App';
-import { PlaybackService } from './src/foundation/PlaybackService';
+import { AppManifest, App } from './src/app/App';
+import { PlaybackService } from './src/app/PlaybackService';
 import { registerPlaybackService } from './src/platform/audioPlayback';
 import { notifications } from './src/platform/notifications';
 import { finishPendingSignIn } from './src/platform/oauth';

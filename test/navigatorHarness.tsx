@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 
 import { CommonData } from '../src/foundation/settings/CommonData';
 import { CustomerData } from '../src/foundation/settings/CustomerData';
-import { resetAppStartUpForTests } from '../src/foundation/startup';
+import { resetAppStartUpForTests } from '../src/app/startup';
 import { NavigatorContext, NavigatorProvider } from '../src/foundation/state/NavigatorContext';
 import { SettingsContext, SettingsProvider } from '../src/foundation/state/SettingsContext';
 import { UserContext, UserProvider } from '../src/foundation/state/UserContext';
@@ -52,7 +52,7 @@ export function freshProcess(): void {
 /** `uploader` replaces the uploader holder (for the task-dispatch tests). */
 export function renderNavigator(uploader?: (children: ReactNode) => ReactNode) {
   // Required late so that a test's platform and fakes are in place when the module loads.
-  const { Navigator } = require('../src/foundation/navigation/Navigator') as {
+  const { Navigator } = require('../src/app/navigation/Navigator') as {
     Navigator: () => ReactNode;
   };
   const inner = (

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { TASK_ID } from '../../src/foundation/index';
+import { TASK_ID } from '../../src/app/background/backgroundTaskTable';
 import { VideoService } from '../../src/sync/index';
 import { fakeScheduler } from '../fakes/backgroundFetch';
 import { fakeNotifications, NOTIFICATION_CHANNEL_ID } from '../fakes/notifications';

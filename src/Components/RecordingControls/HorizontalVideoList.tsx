@@ -10,8 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LangKeys } from '../../foundation/i18n/LangKeys';
-import { NavigationHelper } from '../../foundation/navigation/NavigationHelper';
+import { LangKeys } from '../../foundation/core';
 import { A11yLabels, Colors, ConfirmationModal, IconButton, IconName } from '../../ui';
 
 /** What the strip reads of a stored video. */
@@ -24,6 +23,8 @@ export type StripVideo = {
 export type HorizontalVideoListProps = {
   videos: StripVideo[];
   onPressVideoDelete: (videoKey: string) => void;
+  /** Opens the player on a thumbnail's video (the screen passes `NavigationHelper.OpenVideoModal`). */
+  onPressVideo: (params: { video?: StripVideo['video'] }) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
@@ -31,6 +32,7 @@ export type HorizontalVideoListProps = {
 export function HorizontalVideoList({
   videos,
   onPressVideoDelete,
+  onPressVideo,
   contentContainerStyle,
 }: HorizontalVideoListProps) {
   const { t } = useTranslation();
@@ -46,7 +48,7 @@ export function HorizontalVideoList({
         {videos.map((record) => (
           <View key={record.videoKey} style={styles.item} testID={`strip-${record.videoKey}`}>
             <Pressable
-              onPress={() => NavigationHelper.OpenVideoModal({ video: record.video })}
+              onPress={() => onPressVideo({ video: record.video })}
               accessibilityRole="button"
               accessibilityLabel={A11yLabels.playVideo}
             >

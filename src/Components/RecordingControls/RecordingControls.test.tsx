@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { NavigationHelper } from '../../foundation/navigation/NavigationHelper';
-import { setUpTranslations } from '../../ui/testing';
+import { setUpTranslations } from '../../../test/uiKit';
 import { HorizontalVideoList } from './HorizontalVideoList';
 import { RecordButton } from './RecordButton';
 import { RecordingTimer } from './RecordingTimer';
@@ -130,7 +129,9 @@ describe('HorizontalVideoList', () => {
   ];
 
   test('an empty list is an empty strip', () => {
-    render(<HorizontalVideoList videos={[]} onPressVideoDelete={jest.fn()} />);
+    render(
+      <HorizontalVideoList videos={[]} onPressVideoDelete={jest.fn()} onPressVideo={jest.fn()} />,
+    );
     expect(screen.UNSAFE_getByType(ScrollView).props).toMatchObject({
       horizontal: true,
       showsHorizontalScrollIndicator: false,
@@ -139,8 +140,10 @@ describe('HorizontalVideoList', () => {
   });
 
   test('one thumbnail per video, in order; pressing one opens the player with its video', () => {
-    const open = jest.spyOn(NavigationHelper, 'OpenVideoModal').mockImplementation(() => undefined);
-    render(<HorizontalVideoList videos={videos} onPressVideoDelete={jest.fn()} />);
+    const open = jest.fn();
+    render(
+      <HorizontalVideoList videos={videos} onPressVideoDelete={jest.fn()} onPressVideo={open} />,
+    );
     const images = screen.UNSAFE_getAllByType(Image);
     expect(images.map((image) => image.props.source)).toEqual([
       { uri: 'file:///t1.jpg' },
@@ -153,7 +156,13 @@ describe('HorizontalVideoList', () => {
 
   test('delete asks first; decline deletes nothing, approve reports the remembered key', async () => {
     const onPressVideoDelete = jest.fn();
-    render(<HorizontalVideoList videos={videos} onPressVideoDelete={onPressVideoDelete} />);
+    render(
+      <HorizontalVideoList
+        videos={videos}
+        onPressVideoDelete={onPressVideoDelete}
+        onPressVideo={jest.fn()}
+      />,
+    );
     expect(screen.queryByText('Are you sure?')).toBeNull();
 
     fireEvent.press(screen.getAllByLabelText('Delete video')[0]);

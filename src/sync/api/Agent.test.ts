@@ -1,7 +1,7 @@
 import { fakeOAuth } from '../../../test/fakes/oauth';
 import { fakePerf } from '../../../test/fakes/perf';
 import { localOrgPerFile, setAppState } from '../../../test/road/session';
-import { CustomerData } from '../../foundation/index';
+import { CustomerData } from '../../foundation/core';
 import { Agent } from './Agent';
 import { ApiError, TokenRefreshError } from './apiError';
 import type { VideoSyncUpItem } from './payloads';

@@ -11,7 +11,7 @@ import axios, {
 import { Platform } from 'react-native';
 
 import type { BootstrapInfo, ChecklistInfo, RecordingHintInfo, TagInfo } from '../salesforceTypes';
-import { CustomerData } from '../../foundation/index';
+import { CustomerData } from '../../foundation/core';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { perf, type PerfHttpMetric } from '../../platform/perf';
 import { Authenticator } from '../auth/Authenticator';

@@ -5,8 +5,8 @@ import { FIELD_REP_ID, ORG_ID, TEAM_LEAD_ID } from '../../../dev/org/seed';
 import { fakeCloudAuth } from '../../../test/fakes/cloudAuth';
 import { fakeOAuth } from '../../../test/fakes/oauth';
 import { calls as sentryCalls } from '../../../test/fakes/sentry';
-import { BUILD_SETTINGS, CustomerData } from '../../foundation/index';
-import type { CustomerDataFields } from '../../foundation/index';
+import { BUILD_SETTINGS, CustomerData } from '../../foundation/core';
+import type { CustomerDataFields } from '../../foundation/core';
 import { Authenticator, parseIdentityUrl } from './Authenticator';
 
 const CLIENT_ID = 'tolvane-test-client';

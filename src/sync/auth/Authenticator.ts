@@ -3,7 +3,7 @@
 import * as Sentry from '@sentry/react-native';
 import { AppState, Platform } from 'react-native';
 
-import { BUILD_SETTINGS, CustomerData } from '../../foundation/index';
+import { BUILD_SETTINGS, CustomerData } from '../../foundation/core';
 import { cloudAuth } from '../../platform/cloudAuth';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { oauth, type OAuthConfig, type OAuthResult } from '../../platform/oauth';

@@ -4,7 +4,7 @@
 import { format } from 'date-fns';
 import { AppState, Platform } from 'react-native';
 
-import { CustomerData } from '../../foundation/index';
+import { CustomerData } from '../../foundation/core';
 import { backgroundTasks } from '../../platform/backgroundTasks';
 import { NOTIFICATION_CHANNEL_ID, notifications } from '../../platform/notifications';
 import { perf, type PerfTrace } from '../../platform/perf';

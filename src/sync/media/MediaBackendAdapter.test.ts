@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { fakeBackgroundUpload } from '../../../test/fakes/backgroundUpload';
 import { sha256Of, storedAudio, storedVideo } from '../../../test/road/fixtures';
 import { consoleLines, localOrgPerFile } from '../../../test/road/session';
-import { CustomerData } from '../../foundation/index';
+import { CustomerData } from '../../foundation/core';
 import type { AudioNote, VideoRecord } from '../records';
 import { Agent } from '../api/Agent';
 import { ApiError } from '../api/apiError';

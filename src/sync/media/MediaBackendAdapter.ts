@@ -4,7 +4,7 @@
 // who reads them.
 import axios from 'axios';
 
-import { LOGGER } from '../../foundation/index';
+import { LOGGER } from '../../foundation/core';
 import {
   backgroundUpload,
   type UploadRequest,

@@ -2,7 +2,7 @@
 // local paths handed to the upload service.
 import { Platform } from 'react-native';
 
-import { CustomerData, getThumbnailNameFromPath } from '../../foundation/index';
+import { CustomerData, getThumbnailNameFromPath } from '../../foundation/core';
 import type { AudioNote, VideoRecord } from '../records';
 import type { SalesforceTargets } from '../salesforceTypes';
 import { compact } from '../api/syncUpItems';

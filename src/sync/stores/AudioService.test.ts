@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { AudioNote } from '../records';
 import { AudioService } from './AudioService';
-import { fileExists, mediaFile } from './storeTestKit';
+import { fileExists, mediaFile } from '../../../test/storeKit';
 
 const stored = async (): Promise<AudioNote[] | null> => {
   const text = await AsyncStorage.getItem('Audios');

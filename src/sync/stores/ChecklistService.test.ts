@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ChecklistForm, ChecklistQuestion } from '../records';
 import { ChecklistService } from './ChecklistService';
-import { fileExists, mediaFile, restorePlatform, usePlatform, videoFixture } from './storeTestKit';
+import {
+  fileExists,
+  mediaFile,
+  restorePlatform,
+  usePlatform,
+  videoFixture,
+} from '../../../test/storeKit';
 
 const stored = async (): Promise<ChecklistForm[] | null> => {
   const text = await AsyncStorage.getItem('ChecklistForms');

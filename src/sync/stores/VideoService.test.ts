@@ -9,7 +9,7 @@ import {
   thumbnailFixture,
   usePlatform,
   videoFixture,
-} from './storeTestKit';
+} from '../../../test/storeKit';
 import { VideoService } from './VideoService';
 
 const stored = async (): Promise<VideoRecord[] | null> => {

@@ -1,5 +1,5 @@
 // The videos still on the phone, kept as one JSON array under "Videos" in insertion order.
-import { CustomerData } from '../../foundation/index';
+import { CustomerData } from '../../foundation/core';
 import type { VideoRecord, VideoThumbnail } from '../records';
 import { JsonArrayStore } from './JsonArrayStore';
 import { errorText, isAndroid, ownsVideoFile, removeFile } from './mediaFiles';

@@ -4,7 +4,7 @@ import { fakeBackgroundUpload } from '../../../test/fakes/backgroundUpload';
 import { fakeNotifications } from '../../../test/fakes/notifications';
 import { checklistForm, sha256Of, storedAudio, storedVideo } from '../../../test/road/fixtures';
 import { localOrgPerFile, setAppState } from '../../../test/road/session';
-import { CommonData, LOGGER } from '../../foundation/index';
+import { CommonData, LOGGER } from '../../foundation/core';
 import { fileSystem } from '../../platform/fileSystem';
 import type { VideoRecord } from '../records';
 import { AudioService } from '../stores/AudioService';

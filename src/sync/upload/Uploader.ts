@@ -3,7 +3,7 @@
 // flags and error texts, or removal of what reached both.
 import { AppState } from 'react-native';
 
-import { CommonData, LOGGER } from '../../foundation/index';
+import { CommonData, LOGGER } from '../../foundation/core';
 import { NOTIFICATION_CHANNEL_ID, notifications } from '../../platform/notifications';
 import type { AudioNote, ChecklistForm, VideoRecord } from '../records';
 import { Agent } from '../api/Agent';

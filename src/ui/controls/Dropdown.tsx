@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LangKeys } from '../../foundation/i18n/LangKeys';
+import { LangKeys } from '../../foundation/core';
 import { IconName, Icon } from '../icons';
 import type { Theme } from '../theme/Theme';
 import { Fonts, LETTER_SPACING } from '../theme/typography';

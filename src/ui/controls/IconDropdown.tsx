@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LangKeys } from '../../foundation/i18n/LangKeys';
+import { LangKeys } from '../../foundation/core';
 import { A11yLabels } from '../accessibilityLabels';
 import { Icon } from '../icons';
 import type { Theme } from '../theme/Theme';

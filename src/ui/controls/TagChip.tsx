@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { truncateString } from '../../foundation/constants/utils';
+import { truncateString } from '../../foundation/core';
 import { Colors } from '../theme/colors';
 import { LETTER_SPACING } from '../theme/typography';
 

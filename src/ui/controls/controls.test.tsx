@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TextInput } from 'react-nat
 import { IconName, iconSelection } from '../icons';
 import { PauseIcon } from '../illustrations/PauseIcon';
 import { PlayIcon } from '../illustrations/PlayIcon';
-import { renderThemed, setUpTranslations } from '../testing';
+import { renderThemed, setUpTranslations } from '../../../test/uiKit';
 import { Dropdown } from './Dropdown';
 import { IconButton } from './IconButton';
 import { IconDropdown } from './IconDropdown';

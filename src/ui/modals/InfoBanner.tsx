@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LangKeys } from '../../foundation/i18n/LangKeys';
+import { LangKeys } from '../../foundation/core';
 import { uploadingAnimation } from '../animations/animations';
 import { LoopingAnimation } from '../animations/LoopingAnimation';
 import { Icon } from '../icons';

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fillPlaceholders } from '../../foundation/i18n/i18setup';
-import { LangKeys } from '../../foundation/i18n/LangKeys';
+import { fillPlaceholders, LangKeys } from '../../foundation/core';
 import { uploadingAnimation } from '../animations/animations';
 import { LoopingAnimation } from '../animations/LoopingAnimation';
 import { UploadSuccessIllustration } from '../illustrations/UploadSuccessIllustration';

@@ -6,7 +6,7 @@ import { uploadingAnimation } from '../animations/animations';
 import { IconName, iconSelection } from '../icons';
 import { NoWifiIllustration } from '../illustrations/NoWifiIllustration';
 import { UploadSuccessIllustration } from '../illustrations/UploadSuccessIllustration';
-import { renderThemed, setUpTranslations } from '../testing';
+import { renderThemed, setUpTranslations } from '../../../test/uiKit';
 import { ConfirmationModal } from './ConfirmationModal';
 import { InfoBanner } from './InfoBanner';
 import { InfoModal } from './InfoModal';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Platform, Pressable, StatusBar, Text } from 'react-native';
 
-import { mockSystemScheme, renderThemed } from '../testing';
+import { mockSystemScheme, renderThemed } from '../../../test/uiKit';
 import { AppStatusBar } from './AppStatusBar';
 import { Colors, colors, palette } from './colors';
 import { lightTheme } from './Theme';

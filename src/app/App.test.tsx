@@ -10,18 +10,18 @@ import { AudioPlayerContext } from '../Components/AudioPlayer/AudioPlayerContext
 import { AudioRecorderContext } from '../Components/AudioRecorder/AudioRecorderContext';
 import { BackgroundUploaderContext } from '../sync/background/BackgroundUploaderContext';
 import { ThemeContext } from '../ui/theme/ThemeProvider';
-import { changeLanguage, currentLanguage, i18n, i18setup } from './i18n/i18setup';
-import { CommonData } from './settings/CommonData';
-import { CustomerData } from './settings/CustomerData';
+import { changeLanguage, currentLanguage, i18n, i18setup } from '../foundation/i18n/i18setup';
+import { CommonData } from '../foundation/settings/CommonData';
+import { CustomerData } from '../foundation/settings/CustomerData';
 import { resetAppStartUpForTests, runAppStartUp, type StartUpStep } from './startup';
-import { CameraContext } from './state/CameraContext';
-import { ChecklistContext } from './state/ChecklistContext';
-import { HudContext } from './state/HudContext';
-import { NavigatorContext } from './state/NavigatorContext';
-import { SalesforceDataContext } from './state/SalesforceDataContext';
-import { SettingsContext } from './state/SettingsContext';
-import { UserContext } from './state/UserContext';
-import { UpdateReminderContext } from './updateReminder/UpdateReminderContext';
+import { CameraContext } from '../foundation/state/CameraContext';
+import { ChecklistContext } from '../foundation/state/ChecklistContext';
+import { HudContext } from '../foundation/state/HudContext';
+import { NavigatorContext } from '../foundation/state/NavigatorContext';
+import { SalesforceDataContext } from '../foundation/state/SalesforceDataContext';
+import { SettingsContext } from '../foundation/state/SettingsContext';
+import { UserContext } from '../foundation/state/UserContext';
+import { UpdateReminderContext } from '../foundation/updateReminder/UpdateReminderContext';
 
 jest.mock('./navigation/Navigator', () => ({ Navigator: () => require('./App.test').Probe() }));
 
@@ -177,7 +177,7 @@ describe('language choice', () => {
 });
 
 function i18n_en(key: string): string {
-  return (require('./i18n/en') as { en: Record<string, string> }).en[key];
+  return (require('../foundation/i18n/en') as { en: Record<string, string> }).en[key];
 }
 
 // Probe component, reading every context from inside the innermost slot.

@@ -11,10 +11,10 @@ import { Platform } from 'react-native';
 import { notifications } from '../platform/notifications';
 import { pushMessaging } from '../platform/pushMessaging';
 import { iconFontFamily, iconFontSource } from '../ui';
-import { BUILD_SETTINGS } from './buildSettings';
-import { i18setup } from './i18n/i18setup';
-import { CommonData } from './settings/CommonData';
-import { CustomerData } from './settings/CustomerData';
+import { BUILD_SETTINGS } from '../foundation/buildSettings';
+import { i18setup } from '../foundation/i18n/i18setup';
+import { CommonData } from '../foundation/settings/CommonData';
+import { CustomerData } from '../foundation/settings/CustomerData';
 
 export const DEFAULT_FONT_FAMILY = 'Quicksand-Regular';
 

@@ -1,9 +1,9 @@
 // What the scheduler's task events run, by task id.
 import { backgroundTasks } from '../../platform/backgroundTasks';
 import type { BackgroundUploaderContextValue } from '../../sync/background/BackgroundUploaderContext';
-import { LogUploader } from '../logging/LogUploader';
+import { LogUploader } from '../../foundation/logging/LogUploader';
 import { TASK_ID } from './backgroundTaskTable';
-import { errorText } from './errorText';
+import { errorText } from '../../foundation/navigation/errorText';
 
 type Job = (taskId: string) => Promise<void>;
 

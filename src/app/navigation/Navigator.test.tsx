@@ -24,11 +24,16 @@ import {
   BackgroundUploaderContext,
   type BackgroundUploaderContextValue,
 } from '../../sync/background/BackgroundUploaderContext';
-import { AUDIOS_PATH, LOGS_PATH, THUMBNAIL_PATH, VIDS_PATH } from '../constants/constants';
-import { CommonData } from '../settings/CommonData';
-import { CustomerData } from '../settings/CustomerData';
-import { TASK_ID } from './backgroundTaskTable';
-import { NavigationHelper } from './NavigationHelper';
+import {
+  AUDIOS_PATH,
+  LOGS_PATH,
+  THUMBNAIL_PATH,
+  VIDS_PATH,
+} from '../../foundation/constants/constants';
+import { CommonData } from '../../foundation/settings/CommonData';
+import { CustomerData } from '../../foundation/settings/CustomerData';
+import { TASK_ID } from '../background/backgroundTaskTable';
+import { NavigationHelper } from '../../foundation/navigation/NavigationHelper';
 
 const STORED_SIGN_IN = {
   accessToken: 'stored-access',
@@ -348,7 +353,8 @@ describe('screen views and the header', () => {
 });
 
 function navigationRefSetParams(): void {
-  const { navigationRef } = require('./navigationRef') as typeof import('./navigationRef');
+  const { navigationRef } =
+    require('../../foundation/navigation/navigationRef') as typeof import('../../foundation/navigation/navigationRef');
   navigationRef.setParams({ refreshed: '1' } as never);
 }
 
@@ -357,7 +363,8 @@ describe('the browser preview', () => {
     await laterStart();
     renderNavigator();
     await startUpEnded();
-    const { openAppLink } = require('./launchUrl.web') as typeof import('./launchUrl.web');
+    const { openAppLink } =
+      require('../../foundation/navigation/launchUrl.web') as typeof import('../../foundation/navigation/launchUrl.web');
     await act(() => openAppLink('tolvane://checklist?sourceApp=one&name=Yard&backTo=0'));
     await waitFor(() => expect(currentRoute()?.name).toBe('RecordChecklist'));
     expect(currentRoute()?.params).toMatchObject({ name: 'Yard', backTo: '0' });

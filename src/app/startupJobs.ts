@@ -2,20 +2,25 @@
 // sign-in restore and the first-screen decision.
 import { Platform } from 'react-native';
 
-import { backgroundTasks } from '../../platform/backgroundTasks';
-import { cloudAuth } from '../../platform/cloudAuth';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { fileSystem } from '../../platform/fileSystem';
-import { orientation } from '../../platform/orientation';
-import { secureStore } from '../../platform/secureStore';
-import { AUDIOS_PATH, LOGS_PATH, THUMBNAIL_PATH, VIDS_PATH } from '../constants/constants';
-import { CommonData } from '../settings/CommonData';
-import { CustomerData, type CustomerDataFields } from '../settings/CustomerData';
-import { PreferenceService } from '../settings/PreferenceService';
-import { runAppStartUp } from '../startup';
-import { ANDROID_TASKS, IOS_TASKS, SCHEDULER_OPTIONS } from './backgroundTaskTable';
-import { errorText } from './errorText';
-import { NavigationHelper } from './NavigationHelper';
+import { backgroundTasks } from '../platform/backgroundTasks';
+import { cloudAuth } from '../platform/cloudAuth';
+import { deviceInfo } from '../platform/deviceInfo';
+import { fileSystem } from '../platform/fileSystem';
+import { orientation } from '../platform/orientation';
+import { secureStore } from '../platform/secureStore';
+import {
+  AUDIOS_PATH,
+  LOGS_PATH,
+  THUMBNAIL_PATH,
+  VIDS_PATH,
+} from '../foundation/constants/constants';
+import { CommonData } from '../foundation/settings/CommonData';
+import { CustomerData, type CustomerDataFields } from '../foundation/settings/CustomerData';
+import { PreferenceService } from '../foundation/settings/PreferenceService';
+import { runAppStartUp } from './startup';
+import { ANDROID_TASKS, IOS_TASKS, SCHEDULER_OPTIONS } from './background/backgroundTaskTable';
+import { errorText } from '../foundation/navigation/errorText';
+import { NavigationHelper } from '../foundation/navigation/NavigationHelper';
 
 export type StartUpContext = {
   setIsUserAuthenticated: (value: boolean | undefined) => void;

@@ -3,9 +3,9 @@
 import { randomUUID } from 'node:crypto';
 import { Platform } from 'react-native';
 
-import { fakeFileSystem, fileSystem } from '../../../test/fakes/fileSystem';
-import { CustomerData } from '../../foundation/index';
-import type { VideoRecord, VideoThumbnail } from '../records';
+import { fakeFileSystem, fileSystem } from './fakes/fileSystem';
+import { CustomerData } from '../src/foundation/core';
+import type { VideoRecord, VideoThumbnail } from '../src/sync/records';
 
 const originalOS = Platform.OS;
 

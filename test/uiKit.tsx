@@ -3,8 +3,8 @@ import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Appearance, useColorScheme, type ColorSchemeName } from 'react-native';
 
-import { i18setup } from '../foundation/i18n/i18setup';
-import { ThemeProvider } from './theme/ThemeProvider';
+import { i18setup } from '../src/foundation/core';
+import { ThemeProvider } from '../src/ui/theme/ThemeProvider';
 
 type Scheme = ColorSchemeName | null;
 

@@ -11,15 +11,15 @@ import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { startCrashReporting } from './crashReporting';
 import { Navigator } from './navigation/Navigator';
 import { runAppStartUp } from './startup';
-import { CameraProvider } from './state/CameraContext';
-import { ChecklistContextrovider } from './state/ChecklistContext';
-import { HudProvider } from './state/HudContext';
-import { HudOverlay } from './state/HudOverlay';
-import { NavigatorProvider } from './state/NavigatorContext';
-import { SalesforceDataProvider } from './state/SalesforceDataContext';
-import { SettingsProvider } from './state/SettingsContext';
-import { UserProvider } from './state/UserContext';
-import { UpdateReminderProvider } from './updateReminder/UpdateReminderContext';
+import { CameraProvider } from '../foundation/state/CameraContext';
+import { ChecklistContextrovider } from '../foundation/state/ChecklistContext';
+import { HudProvider } from '../foundation/state/HudContext';
+import { HudOverlay } from '../foundation/state/HudOverlay';
+import { NavigatorProvider } from '../foundation/state/NavigatorContext';
+import { SalesforceDataProvider } from '../foundation/state/SalesforceDataContext';
+import { SettingsProvider } from '../foundation/state/SettingsContext';
+import { UserProvider } from '../foundation/state/UserContext';
+import { UpdateReminderProvider } from '../foundation/updateReminder/UpdateReminderContext';
 
 export const AppManifest = { name: 'Tolvane', displayName: 'tolvane' };
 

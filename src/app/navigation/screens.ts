@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
-import type { CardRouteName, OnboardingRouteName } from './routes';
+import type { CardRouteName, OnboardingRouteName } from '../../foundation/navigation/routes';
 
 // Screens take their navigation and route from the navigator.
 type Screen = ComponentType<any>;

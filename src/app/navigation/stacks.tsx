@@ -10,7 +10,7 @@ import { useContext, useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { Colors, Fonts, IconButton, IconName, LETTER_SPACING, Logo } from '../../ui';
-import { SettingsContext } from '../state/SettingsContext';
+import { SettingsContext } from '../../foundation/state/SettingsContext';
 import {
   CARD_ROUTES,
   INITIAL_PARAMS,
@@ -21,7 +21,7 @@ import {
   type ModalStackParamList,
   type OnboardingParamList,
   type RootStackParamList,
-} from './routes';
+} from '../../foundation/navigation/routes';
 import { CARD_SCREENS, ONBOARDING_SCREENS, VIDEO_MODAL_SCREEN } from './screens';
 
 const Root = createStackNavigator<RootStackParamList>();

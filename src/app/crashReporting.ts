@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { BUILD_SETTINGS } from './buildSettings';
+import { BUILD_SETTINGS } from '../foundation/buildSettings';
 
 /** Follows the navigation container's route changes; the Navigator registers its container. */
 export const routingInstrumentation =

@@ -1,0 +1,69 @@
+// The narrow entry of the foundation for the layers below the screens (src/sync, src/ui and the
+// feature components): settings, state holders, texts, constants, logging, permissions and the build
+// settings. It must stay free of navigation and of the app shell, so that loading a store or a control
+// never drags the navigator and every screen in with it.
+export { BUILD_SETTINGS } from './buildSettings';
+export type { BuildSettings } from './buildSettings';
+
+export { DataProvider } from './settings/DataProvider';
+export { CommonData } from './settings/CommonData';
+export type { CommonDataFields } from './settings/CommonData';
+export { CustomerData } from './settings/CustomerData';
+export type { CustomerDataFields } from './settings/CustomerData';
+export { PreferenceService } from './settings/PreferenceService';
+
+export { LangKeys } from './i18n/LangKeys';
+export { i18setup, changeLanguage, currentLanguage, fillPlaceholders, i18n } from './i18n/i18setup';
+export type { Language } from './i18n/i18setup';
+
+export type { CameraProps } from './state/CameraProps';
+export { NavigatorContext, NavigatorProvider } from './state/NavigatorContext';
+export { SettingsContext, SettingsProvider } from './state/SettingsContext';
+export { UserContext, UserProvider } from './state/UserContext';
+export { ChecklistContext, ChecklistContextrovider } from './state/ChecklistContext';
+export { CameraContext, CameraProvider } from './state/CameraContext';
+export type { SpeechRecognitionResult } from './state/CameraContext';
+export { HudContext, HudProvider } from './state/HudContext';
+export { HudOverlay } from './state/HudOverlay';
+export { SalesforceDataContext, SalesforceDataProvider } from './state/SalesforceDataContext';
+
+export {
+  VIDS_PATH,
+  THUMBNAIL_PATH,
+  AUDIOS_PATH,
+  LOGS_PATH,
+  DEFAULT_RECORDER_MAX_LENGTH,
+  DEFAULT_AUDIO_TITLE,
+  STORE_URL,
+} from './constants/constants';
+export {
+  convertMsToTime,
+  secondsToTime,
+  convertToSeconds,
+  getFormattedDate,
+  getAppLogFilename,
+} from './constants/timeUtils';
+export { LOGGER } from './logging/LOGGER';
+export type { Logger } from './logging/LOGGER';
+export {
+  truncateString,
+  creadySubjectFromSpeech,
+  creadyBodyMessageFromSpeech,
+  generateKey,
+  getThumbnailNameFromPath,
+  getTotalVideosSize,
+  getTotalAudioSize,
+  getTagConfigIdByCodeName,
+  generateWebViewContent,
+  createVaultItemUploadRequest,
+  videoSyncUpBase,
+} from './constants/utils';
+export type { VaultSyncUpItem } from './constants/utils';
+export {
+  permissions,
+  checkMultiplePermissions,
+  requestPermission,
+} from './permissions/permissions';
+export { PERMISSIONS, RESULTS } from '../platform/permissions';
+export type { Permission, PermissionStatus } from '../platform/permissions';
+export { LogUploader } from './logging/LogUploader';
