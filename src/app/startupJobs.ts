@@ -137,7 +137,7 @@ export async function restoreSignIn(
   if (firstRun) return;
   const stored = await readStoredSignIn();
   const token = typeof stored?.accessToken === 'string' && stored.accessToken !== '';
-  if (stored && token && !CustomerData.Data.accessToken) CustomerData.Shared.data = stored;
+  if (stored && token && !CustomerData.Data.accessToken) CustomerData.Shared.adoptStored(stored);
   setIsUserAuthenticated(token);
 }
 
@@ -149,6 +149,9 @@ export async function decideFirstScreen(
   const hasToken = Boolean(CustomerData.Data.accessToken);
   if (CustomerData.Data.firebaseUserId) {
     console.log('Cloud user already signed in');
+  } else if (CustomerData.Shared.storedValueUnreadable) {
+    // The stored sign-in may well name a cloud user; a new one would only replace it.
+    console.log('Cloud anonymous sign-in skipped: the stored sign-in could not be read');
   } else {
     cloudAuth
       .signInAnonymously()

@@ -1,10 +1,11 @@
 // Jest stand-in for the encrypted store: an in-memory map with switchable failures.
 const items = new Map<string, string>();
 let failing: Error | undefined;
+let failingReads: Error | undefined;
 
 export const secureStore = {
   async getItem(key: string): Promise<string | null> {
-    if (failing) throw failing;
+    if (failing ?? failingReads) throw failing ?? failingReads;
     return items.get(key) ?? null;
   },
   async setItem(key: string, value: string): Promise<void> {
@@ -22,8 +23,13 @@ export const fakeSecureStore = {
   fail(error: Error | undefined): void {
     failing = error;
   },
+  /** Only reads fail, as a keystore does that cannot decrypt for a while but still takes writes. */
+  failReads(error: Error | undefined): void {
+    failingReads = error;
+  },
   reset(): void {
     items.clear();
     failing = undefined;
+    failingReads = undefined;
   },
 };

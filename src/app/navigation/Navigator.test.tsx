@@ -101,6 +101,30 @@ describe('start-up', () => {
     expect(seen.current?.isUserAuthenticated).toBe(false);
   });
 
+  test('a keychain that cannot be read all through start-up: signed out for this run, nothing saved over it', async () => {
+    await laterStart();
+    storeSignIn({ ...STORED_SIGN_IN, firebaseUserId: 'cloud-9' });
+    const before = fakeSecureStore.items.get('CustomerData');
+    fakeSecureStore.failReads(new Error('keychain locked'));
+    renderNavigator();
+    await startUpEnded();
+    expect(seen.current?.isUserAuthenticated).toBe(false);
+    // Writes of this run (a cloud user id, a sign-out clearing fields) never reach the keychain.
+    CustomerData.Data.loggedInOrgId = undefined;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fakeCloudAuth.state.signIns).toBe(0);
+    expect(fakeSecureStore.items.get('CustomerData')).toBe(before);
+
+    // The next start reads it again, and the user is signed in as before.
+    freshProcess();
+    screen.unmount();
+    fakeSecureStore.failReads(undefined);
+    renderNavigator();
+    await startUpEnded();
+    expect(seen.current?.isUserAuthenticated).toBe(true);
+    expect(CustomerData.Data).toMatchObject(STORED_SIGN_IN);
+  });
+
   test('a stored item with a token replaces a loaded object that has none', async () => {
     await laterStart();
     // The root's load found the encrypted store unreadable (the phone still locked) ...

@@ -118,6 +118,47 @@ describe('LOGGER keeps credentials out of the file', () => {
     ],
     ['a push token', ['push', { pushToken: push }], []],
     ['a token in a URL', [`open https://x.local/cb?access_token=${access}&state=s1`], ['state=s1']],
+    ['a bare session id', [`refreshed, new session ${access}`], ['refreshed, new session']],
+    [
+      'an OAuth authorization header in text',
+      [`GET /id/00D/005 Authorization: OAuth ${access}`],
+      ['GET /id/00D/005'],
+    ],
+    [
+      'a raw media backend token in a header line',
+      [`POST /uploadMedia Authorization: ${media}`],
+      ['POST /uploadMedia'],
+    ],
+    [
+      'a raw media backend token in an object',
+      ['presign', { headers: { Authorization: media } }],
+      ['presign'],
+    ],
+    [
+      'a presigned URL in text',
+      [`PUT https://m.local/o/1/media?expires=99&signature=${idToken}`],
+      ['expires=99'],
+    ],
+    [
+      'a presigned URL inside JSON text',
+      [JSON.stringify({ mediaUrl: `https://m.local/o/1?signature=${idToken}`, signature: push })],
+      ['"mediaUrl":"https://m.local/o/1?signature='],
+    ],
+    [
+      'a signature field of an object',
+      ['answer', { signature: idToken, mediaId: 'm-9' }],
+      ['"mediaId":"m-9"'],
+    ],
+    [
+      'the code of an OAuth redirect',
+      [`redirect tolvane://oauth/callback?code=${refresh}&state=s2`],
+      ['state=s2'],
+    ],
+    [
+      'a code exchange form body',
+      [`grant_type=authorization_code&code=${refresh}&code_verifier=${push}`],
+      ['grant_type=authorization_code'],
+    ],
   ])('%s', async (_name, args, kept) => {
     LOGGER.info(...args);
     const text = (await readLines()).join('\n');

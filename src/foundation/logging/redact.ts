@@ -4,20 +4,42 @@
 
 export const REDACTED = '[REDACTED]';
 
-/** Field names that carry a credential: anything ending in "token" or "secret", and auth headers. */
+/**
+ * Field names that carry a credential: anything ending in "token" or "secret", auth headers, the
+ * signature of a presigned URL or token answer, and the one-time parts of an OAuth sign-in.
+ */
 export function isSecretKey(key: string): boolean {
   const k = key.replace(/[-_]/g, '').toLowerCase();
-  return k.endsWith('token') || k.endsWith('secret') || k === 'authorization';
+  return (
+    k.endsWith('token') ||
+    k.endsWith('secret') ||
+    k === 'authorization' ||
+    k === 'signature' ||
+    k === 'code' ||
+    k === 'codeverifier'
+  );
 }
 
 const TEXT_PATTERNS: [RegExp, string][] = [
   // "accessToken": "..." inside JSON that a caller already turned into text.
   [/("[\w-]*(?:token|secret)"\s*:\s*")(?:[^"\\]|\\.)*"/gi, `$1${REDACTED}"`],
-  [/("authorization"\s*:\s*")(?:[^"\\]|\\.)*"/gi, `$1${REDACTED}"`],
-  // access_token=... in URLs and form bodies.
+  [
+    /("(?:authorization|signature|code|code_verifier)"\s*:\s*")(?:[^"\\]|\\.)*"/gi,
+    `$1${REDACTED}"`,
+  ],
+  // access_token=... in URLs and form bodies; the signature of a presigned URL; the code (and
+  // verifier) of an OAuth redirect or code exchange.
   [/(\b[\w-]*(?:token|secret)=)[^&\s"']+/gi, `$1${REDACTED}`],
-  // Authorization header values written out as text.
+  [/(\b(?:signature|code|code_verifier)=)[^&\s"']+/gi, `$1${REDACTED}`],
+  // Authorization header values written out as text: Bearer, OAuth (Salesforce's own word) or a
+  // raw token such as the media backend's, which has no scheme in front.
   [/(\bBearer\s+)[\w\-.~+/!=]+/gi, `$1${REDACTED}`],
+  [
+    /(\bauthorization\s*:\s*)(?:(?:OAuth|Basic)\s+)?(?!Bearer\b|\[REDACTED\])[^\s"',;]+/gi,
+    `$1${REDACTED}`,
+  ],
+  // A Salesforce session id on its own: the org id (15 or 18 characters from "00D"), "!", the rest.
+  [/\b00D[A-Za-z0-9]{12,15}![\w.\-]+/g, REDACTED],
 ];
 
 /** The text with every credential it visibly carries replaced. */

@@ -16,6 +16,11 @@ export abstract class DataProvider<T extends object = Json> {
   protected abstract defaultData(): T;
 
   isLoaded = false;
+  /**
+   * The stored value exists but could not be read (a keystore that stays locked). Until a later
+   * read succeeds nothing is saved: the defaults of this run must not replace a stored sign-in.
+   */
+  storedValueUnreadable = false;
   private current: T = {} as T;
   // Saves run one after another, each writing the object as it is when its turn comes, so the last
   // write always wins even when the storage would answer out of order.
@@ -34,8 +39,18 @@ export abstract class DataProvider<T extends object = Json> {
   async reload(): Promise<T> {
     console.log('DataProvider::reload->Begin', this.configKey);
     let loaded: T;
+    let text: string | null;
     try {
-      const text = await this.readWithRetry();
+      text = await this.readWithRetry();
+    } catch (error) {
+      console.log('DataProvider::reload->Fail', this.configKey, 'Error: ' + String(error));
+      this.storedValueUnreadable = true;
+      this.current = this.watch(this.defaultData());
+      this.isLoaded = true;
+      return this.current;
+    }
+    this.storedValueUnreadable = false;
+    try {
       console.log('DataProvider::reload->Success', this.configKey);
       if (text === null || text === undefined) {
         loaded = this.defaultData();
@@ -55,11 +70,22 @@ export abstract class DataProvider<T extends object = Json> {
     return this.current;
   }
 
+  /** Takes a value just read from storage by the caller, as a reload would. */
+  adoptStored(value: T): void {
+    this.storedValueUnreadable = false;
+    this.current = this.watch(value);
+    this.isLoaded = true;
+  }
+
   save(): Promise<void> {
     if (!this.isLoaded) {
       // Only the key: the object itself can hold tokens.
       console.log('DataProvider:: SAVE REJECTED, ', this.configKey);
       return Promise.reject();
+    }
+    if (this.storedValueUnreadable) {
+      console.log('DataProvider:: SAVE SKIPPED, stored value unreadable, ', this.configKey);
+      return Promise.resolve();
     }
     const run = this.saveChain.then(() => this.write(JSON.stringify(this.current)));
     this.saveChain = run.catch(() => undefined);

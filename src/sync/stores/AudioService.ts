@@ -3,6 +3,7 @@
 import type { AudioNote } from '../records';
 import { JsonArrayStore } from './JsonArrayStore';
 import { errorText, removeFile } from './mediaFiles';
+import { withStoredAudioState } from './syncState';
 
 export const AUDIOS_STORAGE_KEY = 'Audios';
 
@@ -26,7 +27,8 @@ export class AudioService {
       const audios = await this.store.read();
       const index = audios.findIndex((a) => a.audioKey === audio.audioKey);
       if (index < 0) return;
-      audios[index] = audio;
+      // The upload state stays as stored: it is the uploader's to write.
+      audios[index] = withStoredAudioState(audio, audios[index]);
       await this.store.write(audios);
     });
   }

@@ -3,6 +3,7 @@
 import type { ChecklistForm, ChecklistQuestion, VideoRecord } from '../records';
 import { JsonArrayStore } from './JsonArrayStore';
 import { errorText, isAndroid, ownsVideoFile, removeFile } from './mediaFiles';
+import { withStoredFormState, withStoredQuestionState } from './syncState';
 
 export const CHECKLIST_FORMS_STORAGE_KEY = 'ChecklistForms';
 
@@ -53,8 +54,14 @@ export class ChecklistService {
     });
   }
 
+  /** Saves the caller's copy; the upload state of its answers stays as stored. */
   update(form: ChecklistForm): Promise<void> {
-    return this.store.exclusive(() => this.replace(form));
+    return this.store.exclusive(async () => {
+      const forms = await this.store.read();
+      const stored = forms.find((f) => f.checklistDefinitionId === form.checklistDefinitionId);
+      if (!stored) return;
+      await this.replace(withStoredFormState(form, stored));
+    });
   }
 
   delete(checklistDefinitionId: string): Promise<void> {
@@ -75,7 +82,7 @@ export class ChecklistService {
     question: ChecklistQuestion,
   ): Promise<void> {
     return this.store.exclusive(async () => {
-      await this.replaceQuestion(checklistDefinitionId, question);
+      await this.replaceQuestion(checklistDefinitionId, question, true);
     });
   }
 
@@ -84,7 +91,7 @@ export class ChecklistService {
     checklistDefinitionId: string,
     question: ChecklistQuestion,
   ): Promise<ChecklistForm> {
-    return this.store.exclusive(() => this.replaceQuestion(checklistDefinitionId, question));
+    return this.store.exclusive(() => this.replaceQuestion(checklistDefinitionId, question, true));
   }
 
   /** Removes a question's answer video and its files; the picked options and answer id stay. */
@@ -186,13 +193,19 @@ export class ChecklistService {
     await this.store.write(forms);
   }
 
+  /** `fromCaller`: a screen's copy, whose upload state gives way to the stored one. */
   private async replaceQuestion(
     checklistDefinitionId: string,
     question: ChecklistQuestion,
+    fromCaller = false,
   ): Promise<ChecklistForm> {
     const form = await this.findByDefinitionId(checklistDefinitionId);
     const index = form.questions.findIndex((q) => q.questionId === question.questionId);
-    if (index >= 0) form.questions[index] = question;
+    if (index >= 0) {
+      form.questions[index] = fromCaller
+        ? withStoredQuestionState(question, form.questions[index])
+        : question;
+    }
     await this.replace(form);
     return form;
   }

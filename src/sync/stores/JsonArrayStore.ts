@@ -3,6 +3,8 @@
 // write "Videos", and an unguarded read-change-write of one would silently undo another's change.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { LOGGER } from '../../foundation/index';
+
 // Module-wide, because every screen and job makes its own service object for the same key.
 const queues = new Map<string, Promise<void>>();
 
@@ -20,6 +22,12 @@ function runAlone<R>(key: string, work: () => Promise<R>): Promise<R> {
   return run;
 }
 
+/** A backup of an unreadable list is stored under its key, this text and the time in ms. */
+export const UNREADABLE_SUFFIX = '.unreadable.';
+
+const isRecord = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export class JsonArrayStore<T> {
   constructor(readonly storageKey: string) {}
 
@@ -28,15 +36,42 @@ export class JsonArrayStore<T> {
     return runAlone(this.storageKey, work);
   }
 
-  /** The stored array; an absent key is an empty one. Only for use inside `exclusive`. */
+  /**
+   * The stored array; an absent key is an empty one. Only for use inside `exclusive`.
+   *
+   * A value that is not a list of records (cut off by a crash mid-write, or garbage) must not stop
+   * every later save, new recordings included: its text is kept under a backup key for support,
+   * and the store goes on with the records it could read (none when nothing parses).
+   */
   async read(): Promise<T[]> {
     const text = await AsyncStorage.getItem(this.storageKey);
     if (text === null || text === undefined) return [];
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed)) {
-      throw new Error(`Stored value of ${this.storageKey} is not a list`);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
     }
-    return parsed as T[];
+    const list = Array.isArray(parsed) ? parsed : [];
+    const records = list.filter(isRecord) as T[];
+    if (!Array.isArray(parsed) || records.length !== list.length) {
+      await this.setAside(text, records);
+    }
+    return records;
+  }
+
+  private async setAside(text: string, records: T[]): Promise<void> {
+    const backupKey = `${this.storageKey}${UNREADABLE_SUFFIX}${Date.now()}`;
+    await AsyncStorage.setItem(backupKey, text);
+    // Written back clean, so the backup is made once and not at every read.
+    await this.write(records);
+    const message = `STORE_UNREADABLE: ${this.storageKey} was not a list of records; its text is kept under ${backupKey}, ${records.length} records kept`;
+    console.log(message);
+    try {
+      LOGGER.error(message);
+    } catch {
+      // The file log is for support; the store works without it.
+    }
   }
 
   /** Replaces the stored array. Only for use inside `exclusive`. */

@@ -63,12 +63,20 @@ describe('reading and writing', () => {
   test.each([
     ['not JSON', '{oops'],
     ['JSON that is not a list', '{"videoKey":"x"}'],
-  ])('stored text that is %s rejects and is not overwritten', async (_case, text) => {
-    await AsyncStorage.setItem('Videos', text);
-    await expect(service.getAllVideos()).rejects.toBeTruthy();
-    await expect(service.add(await videoFixture())).rejects.toBeTruthy();
-    expect(await AsyncStorage.getItem('Videos')).toBe(text);
-  });
+  ])(
+    'stored text that is %s is set aside, not lost, and the store goes on',
+    async (_case, text) => {
+      await AsyncStorage.setItem('Videos', text);
+      await expect(service.getAllVideos()).resolves.toEqual([]);
+      const video = await videoFixture();
+      await service.add(video);
+      expect(keysOf(await stored())).toEqual([video.videoKey]);
+      const backup = (await AsyncStorage.getAllKeys()).find((k) =>
+        k.startsWith('Videos.unreadable.'),
+      );
+      expect(await AsyncStorage.getItem(backup ?? '')).toBe(text);
+    },
+  );
 
   test('a failing storage write rejects the operation', async () => {
     // The storage mock is itself a jest.fn: a one-off implementation, never a restore.
@@ -352,13 +360,13 @@ describe('overlapping calls', () => {
     // Recorder, uploader and tagging screen each make their own service; nobody awaits anybody.
     await Promise.all([
       ...fresh.map((v) => new VideoService().add(v)),
-      ...seeds.map((v) => new VideoService().update({ ...v, isPushedToSalesforce: true })),
+      ...seeds.map((v) => new VideoService().update({ ...v, title: `edited ${v.title}` })),
     ]);
 
     const after = await stored();
     expect(after).toHaveLength(50);
     expect(keysOf(after?.slice(0, 25) ?? [])).toEqual(keysOf(seeds));
-    expect(after?.slice(0, 25).every((v) => v.isPushedToSalesforce === true)).toBe(true);
+    expect(after?.slice(0, 25).every((v) => v.title?.startsWith('edited seed'))).toBe(true);
     expect(new Set(keysOf(after?.slice(25) ?? []))).toEqual(new Set(keysOf(fresh)));
   });
 

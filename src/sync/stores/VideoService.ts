@@ -3,6 +3,7 @@ import { CustomerData } from '../../foundation/core';
 import type { VideoRecord, VideoThumbnail } from '../records';
 import { JsonArrayStore } from './JsonArrayStore';
 import { errorText, isAndroid, ownsVideoFile, removeFile } from './mediaFiles';
+import { withStoredVideoState } from './syncState';
 
 export const VIDEOS_STORAGE_KEY = 'Videos';
 
@@ -55,8 +56,15 @@ export class VideoService {
     });
   }
 
+  /** Saves the caller's copy; the upload state stays as stored (the uploader's to write). */
   update(video: VideoRecord): Promise<void> {
-    return this.store.exclusive(() => this.replace(video));
+    return this.store.exclusive(async () => {
+      const videos = await this.store.read();
+      const index = videos.findIndex((v) => v.videoKey === video.videoKey);
+      if (index < 0) return;
+      videos[index] = withStoredVideoState(video, videos[index]);
+      await this.store.write(videos);
+    });
   }
 
   delete(videoKey: string): Promise<void> {

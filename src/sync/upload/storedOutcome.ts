@@ -7,24 +7,17 @@ import { AUDIOS_STORAGE_KEY } from '../stores/AudioService';
 import { CHECKLIST_FORMS_STORAGE_KEY } from '../stores/ChecklistService';
 import { JsonArrayStore } from '../stores/JsonArrayStore';
 import { VIDEOS_STORAGE_KEY } from '../stores/VideoService';
+import {
+  ANSWER_VIDEO_SYNC_FIELDS,
+  AUDIO_SYNC_FIELDS,
+  QUESTION_SYNC_FIELDS,
+  VIDEO_SYNC_FIELDS,
+  copyFields,
+} from '../stores/syncState';
 
 const videos = new JsonArrayStore<VideoRecord>(VIDEOS_STORAGE_KEY);
 const audios = new JsonArrayStore<AudioNote>(AUDIOS_STORAGE_KEY);
 const forms = new JsonArrayStore<ChecklistForm>(CHECKLIST_FORMS_STORAGE_KEY);
-
-/** Copies the named fields, removing those that are absent on the source. */
-function copyFields<T extends object, K extends keyof T>(target: T, source: T, fields: K[]): void {
-  for (const field of fields) {
-    if (source[field] === undefined) delete target[field];
-    else target[field] = source[field];
-  }
-}
-
-const VIDEO_FIELDS: (keyof VideoRecord)[] = [
-  'isPushedToSalesforce',
-  'isPushedToZiggeo',
-  'errorDescription',
-];
 
 /** The upload flags and error text of `video`, onto the stored record of its key (if any). */
 export function saveVideoOutcome(video: VideoRecord): Promise<void> {
@@ -32,7 +25,7 @@ export function saveVideoOutcome(video: VideoRecord): Promise<void> {
     const list = await videos.read();
     const stored = list.find((v) => v.videoKey === video.videoKey);
     if (!stored) return;
-    copyFields(stored, video, VIDEO_FIELDS);
+    copyFields(stored, video, VIDEO_SYNC_FIELDS);
     await videos.write(list);
   });
 }
@@ -43,7 +36,7 @@ export function saveAudioOutcome(note: AudioNote): Promise<void> {
     const list = await audios.read();
     const stored = list.find((n) => n.audioKey === note.audioKey);
     if (!stored) return;
-    copyFields(stored, note, ['errorDescription']);
+    copyFields(stored, note, AUDIO_SYNC_FIELDS);
     await audios.write(list);
   });
 }
@@ -66,8 +59,8 @@ export function saveQuestionOutcome(
     copyFields(stored, question, ['answerId']);
     const sent = question.video;
     if (sent && stored.video && stored.video.videoKey === sent.videoKey) {
-      copyFields(stored, question, ['isUploaded', 'uploadError']);
-      copyFields(stored.video, sent, ['isPushedToSalesforce', 'errorDescription']);
+      copyFields(stored, question, QUESTION_SYNC_FIELDS);
+      copyFields(stored.video, sent, ANSWER_VIDEO_SYNC_FIELDS);
     }
     await forms.write(list);
   });
