@@ -3,7 +3,7 @@
 // write "Videos", and an unguarded read-change-write of one would silently undo another's change.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LOGGER } from '../../foundation/index';
+import { LOGGER } from '../../foundation/core';
 
 // Module-wide, because every screen and job makes its own service object for the same key.
 const queues = new Map<string, Promise<void>>();

@@ -9,7 +9,7 @@ import { saveAudioOutcome, saveQuestionOutcome, saveVideoOutcome } from '../uplo
 import { AudioService } from './AudioService';
 import { ChecklistService } from './ChecklistService';
 import { UNREADABLE_SUFFIX } from './JsonArrayStore';
-import { mediaFile, signInAs, videoFixture } from './storeTestKit';
+import { mediaFile, signInAs, videoFixture } from '../../../test/storeKit';
 import { VideoService } from './VideoService';
 
 const videos = new VideoService();
@@ -24,6 +24,7 @@ const note = async (): Promise<AudioNote> => {
 
 const checklist = async (): Promise<ChecklistForm> => ({
   checklistDefinitionId: randomUUID(),
+  codeName: 'code',
   title: 'Van check',
   status: 'progress',
   questions: [
