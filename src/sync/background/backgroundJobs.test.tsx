@@ -254,7 +254,10 @@ describe('notifier', () => {
   });
 
   test('an unreadable store is logged and the task still finishes', async () => {
-    await AsyncStorage.setItem('Videos', '{not json');
+    // The storage itself failing (a text that does not parse is set aside by the store instead).
+    (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(() =>
+      Promise.reject(new Error('disk I/O error')),
+    );
 
     await notifier(NOTIFIER_TASK);
 
