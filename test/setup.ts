@@ -8,7 +8,9 @@ import { fakeBackgroundUpload } from './fakes/backgroundUpload';
 import { fakeCloudAuth } from './fakes/cloudAuth';
 import { fakeCloudStorage } from './fakes/cloudStorage';
 import { fakeDeviceInfo } from './fakes/deviceInfo';
+import { fakeAudioRecording } from './fakes/audioRecording';
 import { fakeFileSystem } from './fakes/fileSystem';
+import { fakeLocation } from './fakes/location';
 import { fakeNotifications } from './fakes/notifications';
 import { fakeOAuth } from './fakes/oauth';
 import { fakeOrientation } from './fakes/orientation';
@@ -16,6 +18,7 @@ import { fakePerf } from './fakes/perf';
 import { fakePushMessaging } from './fakes/pushMessaging';
 import { fakeRemoteConfig } from './fakes/remoteConfig';
 import { fakeSecureStore } from './fakes/secureStore';
+import { fakeSpeech } from './fakes/speech';
 import { fakeSplash } from './fakes/splash';
 import { fakeTolvaneManager } from './fakes/TolvaneManager';
 
@@ -62,6 +65,9 @@ jest.mock('../src/platform/cloudStorage', () => require('./fakes/cloudStorage'))
 jest.mock('../src/platform/remoteConfig', () => require('./fakes/remoteConfig'));
 jest.mock('../src/platform/backgroundUpload', () => require('./fakes/backgroundUpload'));
 jest.mock('../src/platform/perf', () => require('./fakes/perf'));
+jest.mock('../src/platform/speech', () => require('./fakes/speech'));
+jest.mock('../src/platform/location', () => require('./fakes/location'));
+jest.mock('../src/platform/audioRecording', () => require('./fakes/audioRecording'));
 
 // Real HTTP in tests: jest-expo puts in a fetch over a stubbed native module and keeps the Node one
 // it replaced as `originalfetch`.
@@ -98,5 +104,8 @@ beforeEach(async () => {
   fakeRemoteConfig.reset();
   fakeBackgroundUpload.reset();
   fakePerf.reset();
+  fakeSpeech.reset();
+  fakeLocation.reset();
+  fakeAudioRecording.reset();
   await fakeFileSystem.reset();
 });

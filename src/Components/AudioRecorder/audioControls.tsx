@@ -1,0 +1,111 @@
+// The small controls the audio record screens place around the recorder. They only report presses;
+// which recorder operation a press runs belongs to the screen.
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Dropdown, Fonts, IconButton, IconName, useStyles, type Theme } from '../../ui';
+import { useAudioRecorder } from './AudioRecorderContext';
+
+export const SPEECH_LOCALES = [
+  { label: 'English', value: 'en-GB' },
+  { label: 'French', value: 'fr-FR' },
+  { label: 'Italian', value: 'it-IT' },
+  { label: 'German', value: 'de-DE' },
+  { label: 'Spanish', value: 'es-ES' },
+  { label: 'Turkish', value: 'tr-TR' },
+];
+
+export function SpeechLocaleSelector({ disabled = false }: { disabled?: boolean }) {
+  const styles = useStyles(makeStyles);
+  const { selectedSiriLocale, updateSelectedSiriLocale } = useAudioRecorder();
+  return (
+    <View style={styles.selector}>
+      <Text style={styles.selectorLabel}>Please select your preferred spoken language</Text>
+      <Dropdown
+        items={SPEECH_LOCALES}
+        value={selectedSiriLocale}
+        onValueChange={(value) => {
+          if (typeof value === 'string') void updateSelectedSiriLocale(value);
+        }}
+        placeholder={{ label: 'select', value: null, color: Colors.GREY }}
+        disabled={disabled}
+        componentTheme="dark"
+        accessibilityLabel="Spoken language"
+      />
+    </View>
+  );
+}
+
+export function AudioRecordButton({
+  isRecording,
+  onAudioRecordPress,
+}: {
+  isRecording: boolean;
+  onAudioRecordPress: () => void;
+}) {
+  const styles = useStyles(makeStyles);
+  return (
+    <IconButton
+      name={isRecording ? IconName.Square : IconName.Mic}
+      iconSize={isRecording ? 30 : 50}
+      iconColor={Colors.WHITE}
+      onPress={() => onAudioRecordPress()}
+      style={[styles.round, styles.record]}
+      accessibilityLabel={isRecording ? 'Stop recording' : 'Start recording'}
+    />
+  );
+}
+
+export function AudioPauseButton({
+  isPaused,
+  onAudioPausePress,
+}: {
+  isPaused: boolean;
+  onAudioPausePress: () => void;
+}) {
+  const styles = useStyles(makeStyles);
+  return (
+    <IconButton
+      name={isPaused ? IconName.Mic : IconName.Pause}
+      iconSize={isPaused ? 30 : 20}
+      iconColor={Colors.WHITE}
+      onPress={() => onAudioPausePress()}
+      style={[styles.round, styles.pause]}
+      accessibilityLabel={isPaused ? 'Resume recording' : 'Pause recording'}
+    />
+  );
+}
+
+export function Spacer({ height, width }: { height?: number; width?: number }) {
+  return <View style={{ height, width }} />;
+}
+
+const shadow = Platform.select({
+  web: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' },
+  default: {
+    shadowColor: 'rgba(0, 0, 0, 0.25)',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 1,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+});
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    selector: { width: '100%', paddingHorizontal: 16, gap: 8 },
+    selectorLabel: {
+      textAlign: 'center',
+      fontSize: 14,
+      fontFamily: Fonts.plain,
+      fontWeight: '600',
+      color: theme.colors.TEXT,
+    },
+    round: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.PRIMARY,
+      ...shadow,
+    },
+    record: { width: 60, height: 60, borderRadius: 30 },
+    pause: { width: 40, height: 40, borderRadius: 20 },
+  });
