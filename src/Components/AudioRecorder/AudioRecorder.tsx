@@ -7,8 +7,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { DEFAULT_RECORDER_MAX_LENGTH } from '../../foundation/constants/constants';
-import { convertMsToTime } from '../../foundation/constants/timeUtils';
+import { convertMsToTime, DEFAULT_RECORDER_MAX_LENGTH } from '../../foundation/core';
 import type { AudioMetering } from '../../sync/records';
 import { fileSystem } from '../../platform/fileSystem';
 import { location, type Position } from '../../platform/location';

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PreferenceService } from '../../foundation/settings/PreferenceService';
+import { PreferenceService } from '../../foundation/core';
 import { IconName, iconSelection } from '../../ui';
-import { renderThemed, setUpTranslations } from '../../ui/testing';
+import { renderThemed, setUpTranslations } from '../../../test/uiKit';
 import {
   AudioRecorderProvider,
   useAudioRecorder,

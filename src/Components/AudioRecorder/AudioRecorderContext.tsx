@@ -12,7 +12,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { PreferenceService } from '../../foundation/settings/PreferenceService';
+import { PreferenceService } from '../../foundation/core';
 import { createAudioRecorder, type AudioRecorderDevice } from '../../platform/audioRecording';
 
 export const DEFAULT_SIRI_LOCALE = 'en-GB';

@@ -1,6 +1,6 @@
 // The audio recorder's rules that need no view: how a speech segment joins the transcript, what the
 // finished file is called, and when the length limit stops a recording.
-import { convertToSeconds } from '../../foundation/constants/timeUtils';
+import { convertToSeconds } from '../../foundation/core';
 
 /** Appends a closed run's text, space first; a run that recognised nothing adds nothing. */
 export function closeSegment(transcript: string, segment: string): string {
