@@ -1,6 +1,11 @@
 // Metro set-up: the browser build's Lottie player is a WebAssembly module shipped as an asset.
 const path = require('node:path');
 const { FileStore } = require('metro-cache');
+// Tree shaking and graph optimisation drop the unused parts of large packages (crash reporting's
+// browser integrations, for one). Set here so every bundle, the phone builds' included, gets them.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +15,16 @@ config.resolver.assetExts.push('wasm');
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+const BROWSER_ONLY = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const stub = path.join(__dirname, 'scripts', 'metro-stubs', 'sentryBrowserFeature.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform !== 'web' && BROWSER_ONLY.has(moduleName)
+    ? { type: 'sourceFile', filePath: stub }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
