@@ -5,12 +5,15 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { fakeAnalytics } from './fakes/analytics';
 import { fakeScheduler } from './fakes/backgroundFetch';
 import { fakeBackgroundUpload } from './fakes/backgroundUpload';
+import { fakeCamera } from './fakes/camera';
 import { fakeCloudAuth } from './fakes/cloudAuth';
 import { fakeCloudStorage } from './fakes/cloudStorage';
 import { fakeDeviceInfo } from './fakes/deviceInfo';
 import { fakeAudioRecording } from './fakes/audioRecording';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeLocation } from './fakes/location';
+import { fakeDeviceOrientation } from './fakes/deviceOrientation';
+import { fakeMediaPicker } from './fakes/mediaPicker';
 import { fakeNotifications } from './fakes/notifications';
 import { fakeOAuth } from './fakes/oauth';
 import { fakeOrientation } from './fakes/orientation';
@@ -21,6 +24,7 @@ import { fakeSecureStore } from './fakes/secureStore';
 import { fakeSpeech } from './fakes/speech';
 import { fakeSplash } from './fakes/splash';
 import { fakeTolvaneManager } from './fakes/TolvaneManager';
+import { fakeVideoThumbnails } from './fakes/videoThumbnails';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock(
@@ -68,6 +72,10 @@ jest.mock('../src/platform/perf', () => require('./fakes/perf'));
 jest.mock('../src/platform/speech', () => require('./fakes/speech'));
 jest.mock('../src/platform/location', () => require('./fakes/location'));
 jest.mock('../src/platform/audioRecording', () => require('./fakes/audioRecording'));
+jest.mock('../src/platform/camera', () => require('./fakes/camera'));
+jest.mock('../src/platform/videoThumbnails', () => require('./fakes/videoThumbnails'));
+jest.mock('../src/platform/mediaPicker', () => require('./fakes/mediaPicker'));
+jest.mock('../src/platform/deviceOrientation', () => require('./fakes/deviceOrientation'));
 
 // Real HTTP in tests: jest-expo puts in a fetch over a stubbed native module and keeps the Node one
 // it replaced as `originalfetch`.
@@ -107,5 +115,9 @@ beforeEach(async () => {
   fakeSpeech.reset();
   fakeLocation.reset();
   fakeAudioRecording.reset();
+  fakeCamera.reset();
+  fakeVideoThumbnails.reset();
+  fakeMediaPicker.reset();
+  fakeDeviceOrientation.reset();
   await fakeFileSystem.reset();
 });

@@ -1,0 +1,6 @@
+// The camera view shared by the record screens, the checklist screen and the thumbnail choice.
+export { CameraRecorder, POSITION_MAXIMUM_AGE_MS, POSITION_TIMEOUT_MS } from './CameraRecorder';
+export type { CameraRecorderProps } from './CameraRecorder';
+export { TakePictureButton } from './TakePictureButton';
+export type { TakePictureButtonProps } from './TakePictureButton';
+export type { RecordingResult } from './RecordingResult';

@@ -1,0 +1,41 @@
+// Jest stand-in for src/platform/mediaPicker: the test queues what the user picks (a real file,
+// a cancel, or an answer without a file).
+import { randomBytes, randomUUID } from 'node:crypto';
+import { mkdir, writeFile } from 'node:fs/promises';
+
+import type { MediaPicker, PickedVideo } from '../../src/platform/mediaPicker.types';
+import { fakeFileSystem } from './fileSystem';
+
+let next: PickedVideo | undefined;
+let opened = 0;
+
+export const mediaPicker: MediaPicker = {
+  async pickVideo() {
+    opened += 1;
+    const answer = next;
+    next = undefined;
+    return answer;
+  },
+};
+
+export const fakeMediaPicker = {
+  get opened() {
+    return opened;
+  },
+  /** The user will pick a real file of `size` bytes; resolves with its path. */
+  async willPickFile(size = 30_000): Promise<string> {
+    const dir = `${fakeFileSystem.root()}/Gallery`;
+    await mkdir(dir, { recursive: true });
+    const path = `${dir}/${randomUUID()}.mp4`;
+    await writeFile(path, randomBytes(size));
+    next = { uri: path };
+    return path;
+  },
+  willCancel(): void {
+    next = undefined;
+  },
+  reset(): void {
+    next = undefined;
+    opened = 0;
+  },
+};
