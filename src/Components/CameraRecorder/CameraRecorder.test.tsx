@@ -11,7 +11,7 @@ import { fakeSpeech } from '../../../test/fakes/speech';
 import { fakeMediaPicker } from '../../../test/fakes/mediaPicker';
 import { fakeTolvaneManager, TolvaneManager } from '../../../test/fakes/TolvaneManager';
 import { fakeVideoThumbnails } from '../../../test/fakes/videoThumbnails';
-import { THUMBNAIL_PATH, VIDS_PATH } from '../../foundation';
+import { THUMBNAIL_PATH, VIDS_PATH } from '../../foundation/core';
 import { CameraRecorder, type CameraRecorderProps, type RecordingResult } from './index';
 
 const plain = (p: string) => p.replace(/^file:\/\//, '');

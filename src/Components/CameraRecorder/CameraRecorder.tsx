@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEFAULT_RECORDER_MAX_LENGTH, VIDS_PATH } from '../../foundation';
+import { DEFAULT_RECORDER_MAX_LENGTH, VIDS_PATH } from '../../foundation/core';
 import { camera } from '../../platform/camera';
 import type { CameraFacing, CameraHandle } from '../../platform/camera.types';
 import { deviceInfo } from '../../platform/deviceInfo';

@@ -4,7 +4,7 @@
 import { newId } from './newId';
 import { Platform } from 'react-native';
 
-import { THUMBNAIL_PATH, getThumbnailNameFromPath } from '../../foundation';
+import { THUMBNAIL_PATH, getThumbnailNameFromPath } from '../../foundation/core';
 import { TolvaneManager } from '../../platform/TolvaneManager';
 import { speech } from '../../platform/speech';
 import { fileSystem } from '../../platform/fileSystem';
