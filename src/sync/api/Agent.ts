@@ -63,10 +63,15 @@ function finishMetric(config: MeasuredConfig | undefined, response?: AxiosRespon
   }
 }
 
+export type AgentOptions = {
+  /** False for the background jobs: an expired session that cannot be renewed opens no sign-in. */
+  interactiveSignIn?: boolean;
+};
+
 export class Agent {
   private readonly client: AxiosInstance;
 
-  constructor() {
+  constructor(private readonly options: AgentOptions = {}) {
     const data = CustomerData.Data ?? {};
     const instanceUrl = (data.redirectUri ?? '').replace(/\/+$/, '');
     this.client = axios.create({
@@ -159,7 +164,11 @@ export class Agent {
 
     let accessToken: string | undefined;
     try {
-      accessToken = (await new Authenticator().refreshAccessToken())?.accessToken;
+      accessToken = (
+        await new Authenticator().refreshAccessToken({
+          interactiveSignIn: this.options.interactiveSignIn,
+        })
+      )?.accessToken;
     } catch {
       throw new TokenRefreshError();
     }

@@ -7,6 +7,7 @@ import { fakeOAuth } from '../../../test/fakes/oauth';
 import { calls as sentryCalls } from '../../../test/fakes/sentry';
 import { BUILD_SETTINGS, CustomerData } from '../../foundation/core';
 import type { CustomerDataFields } from '../../foundation/core';
+import { Agent } from '../api/Agent';
 import { Authenticator, parseIdentityUrl } from './Authenticator';
 
 const CLIENT_ID = 'tolvane-test-client';
@@ -429,6 +430,65 @@ describe('refreshAccessToken', () => {
     await signIn();
     setAppState('background');
     await expect(new Authenticator().refreshAccessToken()).resolves.toBeTruthy();
+  });
+});
+
+describe('requests that meet an expired session together', () => {
+  const refreshCalls = () =>
+    org.received.tokenRequests.filter((t) => t.grantType === 'refresh_token');
+
+  test('share one refresh: one token request, every caller gets its token', async () => {
+    await signIn();
+    org.expireAccessTokens();
+    const agents = [new Agent(), new Agent(), new Agent()];
+
+    const answers = await Promise.all([
+      agents[0].callBootstrapper(),
+      agents[1].getTagInfo(),
+      agents[2].getChecklistInfo(),
+    ]);
+
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(fakeOAuth.state.authorizeCalls).toHaveLength(1);
+  });
+
+  test('with a dead refresh token, share one refresh and one sign-in page', async () => {
+    await signIn();
+    org.expireAccessTokens();
+    org.expireRefreshTokens();
+
+    const results = await Promise.all([
+      new Authenticator().refreshAccessToken(),
+      new Authenticator().refreshAccessToken(),
+      new Agent().callBootstrapper().then(() => undefined),
+    ]);
+
+    expect(refreshCalls()).toHaveLength(1);
+    // The first sign-in, then one page for all three.
+    expect(fakeOAuth.state.authorizeCalls).toHaveLength(2);
+    expect(results[0]?.accessToken).toBe(results[1]?.accessToken);
+    expect(data().accessToken).toBe(results[0]?.accessToken);
+  });
+
+  test('a refresh after the shared one ended is a new one', async () => {
+    await signIn();
+    await new Authenticator().refreshAccessToken();
+    await new Authenticator().refreshAccessToken();
+    expect(refreshCalls()).toHaveLength(2);
+  });
+
+  test('an unwatched caller waiting on a refresh that fails opens no sign-in; a screen does', async () => {
+    await signIn();
+    org.expireRefreshTokens();
+    const [unwatched, screen] = await Promise.allSettled([
+      new Authenticator().refreshAccessToken({ interactiveSignIn: false }),
+      new Authenticator().refreshAccessToken(),
+    ]);
+    expect(unwatched.status).toBe('rejected');
+    expect(screen.status).toBe('fulfilled');
+    expect(refreshCalls()).toHaveLength(1);
+    expect(fakeOAuth.state.authorizeCalls).toHaveLength(2);
   });
 });
 

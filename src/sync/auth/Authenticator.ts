@@ -74,20 +74,46 @@ export function parseIdentityUrl(identityUrl: string | undefined): {
   return { orgId, userId };
 }
 
-// A background job that meets an expired session must not put a sign-in page in front of the
-// user; it gives up and its records wait for a later run. "inactive" is still the foreground on
-// iOS (a system dialog on top, or the app coming back to open a link), so it does not count.
+// Screens may open the sign-in page unless the app is in the background: "inactive" is still the
+// foreground on iOS (a system dialog on top, or the app coming back to open a link). Background
+// jobs never open it, whatever the state: they ask for a refresh without a sign-in.
 function mayShowSignIn(): boolean {
   const current: unknown = AppState.currentState;
   return current !== 'background';
 }
+
+export type RefreshOptions = {
+  /** False for work nobody watches (the background jobs): a failed refresh then just rejects. */
+  interactiveSignIn?: boolean;
+};
+
+// Requests that meet an expired session at the same moment share one refresh, and callers that
+// need a sign-in share one sign-in page: a second refresh would spend the refresh token twice, and
+// two sign-in pages would stack on each other.
+let pendingRefresh: Promise<AuthorizationResult> | undefined;
+let pendingLogin: Promise<AuthorizationResult | undefined> | undefined;
 
 async function loadedCustomerData(): Promise<void> {
   if (!CustomerData.Shared.isLoaded) await CustomerData.Shared.reload();
 }
 
 export class Authenticator {
-  async login(
+  login(
+    environment: SalesforceEnvironment,
+    communityUrl?: string,
+  ): Promise<AuthorizationResult | undefined> {
+    if (!pendingLogin) {
+      const run = this.signIn(environment, communityUrl);
+      pendingLogin = run;
+      const clear = () => {
+        if (pendingLogin === run) pendingLogin = undefined;
+      };
+      run.then(clear, clear);
+    }
+    return pendingLogin;
+  }
+
+  private async signIn(
     environment: SalesforceEnvironment,
     communityUrl?: string,
   ): Promise<AuthorizationResult | undefined> {
@@ -182,8 +208,32 @@ export class Authenticator {
     return result;
   }
 
-  /** A new access token (and bootstrap record); when refreshing fails, a new interactive sign-in. */
-  async refreshAccessToken(): Promise<AuthorizationResult | undefined> {
+  /**
+   * A new access token (and bootstrap record); when refreshing fails, a new interactive sign-in,
+   * unless the caller runs unwatched.
+   */
+  async refreshAccessToken(
+    options: RefreshOptions = {},
+  ): Promise<AuthorizationResult | undefined> {
+    if (!pendingRefresh) {
+      const run = this.renew();
+      pendingRefresh = run;
+      const clear = () => {
+        if (pendingRefresh === run) pendingRefresh = undefined;
+      };
+      run.then(clear, clear);
+    }
+    try {
+      return await pendingRefresh;
+    } catch {
+      if (options.interactiveSignIn === false) return Promise.reject();
+      const data = CustomerData.Data;
+      // A community user signs in again at their community, not at the production login.
+      return this.login(data.loggedInSalesforceEnvironment ?? 'prod', data.communityLoginUrl);
+    }
+  }
+
+  private async renew(): Promise<AuthorizationResult> {
     await loadedCustomerData();
     const data = CustomerData.Data;
     const environment = data.loggedInSalesforceEnvironment;
@@ -209,8 +259,7 @@ export class Authenticator {
         data.refreshToken = undefined;
         data.redirectUri = undefined;
       }
-      // A community user signs in again at their community, not at the production login.
-      return this.login(environment ?? 'prod', communityUrl);
+      throw error;
     }
   }
 

@@ -49,6 +49,8 @@ function testFlag(initial = false): UploadFlag & { history: boolean[] } {
 }
 
 const lines = () => consoleLines(local.log);
+const requestsToAuthorize = () =>
+  local.org.received.requests.filter((r) => r.endpoint === 'authorize');
 const lineOf = (prefix: string) => lines().find((l) => l.startsWith(prefix));
 
 async function storeVideo(overrides: Partial<VideoRecord> = {}): Promise<VideoRecord> {
@@ -148,27 +150,37 @@ describe('bgUploader', () => {
     expect(fakeScheduler.state.finished).toEqual([VIDEO_TASK]);
   });
 
-  test('an expired session that cannot be renewed stops the job, clears the flag and keeps the videos', async () => {
-    const video = await storeVideo();
-    local.org.expireAccessTokens();
-    local.org.expireRefreshTokens();
-    const flag = testFlag();
+  // "inactive" is where iOS leaves an app that a system dialog covers: still no sign-in page.
+  test.each(['background', 'inactive'] as const)(
+    'app %s: an expired session that cannot be renewed stops the job, opens no sign-in, clears the flag and keeps the videos',
+    async (appState) => {
+      setAppState(appState);
+      const video = await storeVideo();
+      const form = await checklistForm([{ questionId: 'q-1' }]);
+      await checklists.add(form);
+      local.org.expireAccessTokens();
+      local.org.expireRefreshTokens();
+      const flag = testFlag();
 
-    await createUploadJobs(flag).bgUploader(VIDEO_TASK);
+      await createUploadJobs(flag).bgUploader(VIDEO_TASK);
+      await createUploadJobs(testFlag()).bgChecklistUploader(CHECKLIST_TASK);
+      expect(requestsToAuthorize()).toHaveLength(0);
 
-    expect(lines()).toContain(`taskId: ${VIDEO_TASK} STOPPED, reason: TOKEN_REFRESH_FAILED`);
-    expect(fakeOAuth.state.authorizeCalls).toHaveLength(0);
-    expect(flag.history).toEqual([true, false]);
-    expect(fakeScheduler.state.finished).toEqual([VIDEO_TASK]);
-    expect(await videos.getAllVideos()).toEqual([video]);
-    expect(await fileSystem.exists(video.video.uri)).toBe(true);
+      expect(lines()).toContain(`taskId: ${VIDEO_TASK} STOPPED, reason: TOKEN_REFRESH_FAILED`);
+      expect(fakeOAuth.state.authorizeCalls).toHaveLength(0);
+      expect(flag.history).toEqual([true, false]);
+      expect(fakeScheduler.state.finished).toEqual([VIDEO_TASK, CHECKLIST_TASK]);
+      expect(await videos.getAllVideos()).toEqual([video]);
+      expect(await fileSystem.exists(video.video.uri)).toBe(true);
 
-    // Signed in again, the next run delivers it.
-    await signInAt(local.org);
-    await createUploadJobs(flag).bgUploader(VIDEO_TASK);
-    expect(await videos.getAllVideos()).toEqual([]);
-    expect(local.org.received.puts.map((p) => p.clientKey)).toEqual([video.videoKey]);
-  });
+      // Signed in again, the next run delivers it.
+      await signInAt(local.org);
+      setAppState('background');
+      await createUploadJobs(flag).bgUploader(VIDEO_TASK);
+      expect(await videos.getAllVideos()).toEqual([]);
+      expect(local.org.received.puts.map((p) => p.clientKey)).toEqual([video.videoKey]);
+    },
+  );
 
   test('a failing sync-up ends the job as finished and clears the flag', async () => {
     await storeVideo();

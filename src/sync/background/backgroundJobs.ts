@@ -62,6 +62,10 @@ async function signedInToken(): Promise<string | undefined> {
 
 const noop = (): void => undefined;
 
+// Whatever the app's state when the scheduler fires (it may be "inactive" on iOS), nobody is
+// looking at a job: an expired session ends it instead of opening a sign-in page.
+const UNWATCHED = { interactiveSignIn: false } as const;
+
 /**
  * Runs one upload job: the stop checks, then `work`, which reports how it ended. Whatever happens
  * the task is finished, the trace stopped and the flag (if this job set it) cleared.
@@ -134,7 +138,7 @@ export function createUploadJobs(flag: UploadFlag): {
       if (videos.length === 0) return { line: ' FINISHED, NO VIDEO UPLOADED. DURATION: ' };
       claim();
       try {
-        await new Uploader().uploadVideos(
+        await new Uploader(UNWATCHED).uploadVideos(
           videos,
           noop,
           () => console.log('onCompress:'),
@@ -164,7 +168,7 @@ export function createUploadJobs(flag: UploadFlag): {
         claim();
         // The whole stored form: answers uploaded before are sent (and uploaded) again when the
         // server lists them.
-        await new Uploader().uploadChecklist(form, noop, submit);
+        await new Uploader(UNWATCHED).uploadChecklist(form, noop, submit);
         return { line: ' FINISHED. DURATION: ' };
       },
       async () => {

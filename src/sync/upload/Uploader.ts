@@ -6,7 +6,7 @@ import { AppState } from 'react-native';
 import { CommonData, LOGGER } from '../../foundation/core';
 import { NOTIFICATION_CHANNEL_ID, notifications } from '../../platform/notifications';
 import type { AudioNote, ChecklistForm, VideoRecord } from '../records';
-import { Agent } from '../api/Agent';
+import { Agent, type AgentOptions } from '../api/Agent';
 import { describeFailure, failureJson } from '../api/apiError';
 import type { SyncUpResponse } from '../api/payloads';
 import {
@@ -106,8 +106,15 @@ function loggableResponse(body: SyncUpResponse | undefined): string {
 
 export type CompressCallback = (...args: unknown[]) => void;
 
+export type UploaderOptions = AgentOptions;
+
 export class Uploader {
-  private readonly agent = new Agent();
+  private readonly agent: Agent;
+
+  constructor(options: UploaderOptions = {}) {
+    this.agent = new Agent(options);
+  }
+
   private readonly videoService = new VideoService();
   private readonly audioService = new AudioService();
   private readonly checklistService = new ChecklistService();
