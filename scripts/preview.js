@@ -19,9 +19,16 @@ const env = {
   CI: '1',
 };
 
+// The connected app registers the phone's redirect and the preview's own sign-in callback page.
+const redirectUris = [
+  'tolvane://oauth/callback',
+  `http://localhost:${previewPort}/oauth/callback`,
+  `http://127.0.0.1:${previewPort}/oauth/callback`,
+].join(',');
+
 const org = spawn(process.execPath, [require.resolve('tsx/cli'), 'dev/org/main.ts'], {
   cwd: root,
-  env: { ...env, PORT: String(orgPort) },
+  env: { REDIRECT_URIS: redirectUris, ...env, PORT: String(orgPort) },
   stdio: 'inherit',
 });
 const stop = () => {

@@ -122,7 +122,10 @@ export function clearReceived(received: Received): void {
 export interface OrgSettings {
   clientId?: string;
   clientSecret?: string;
-  redirectUris?: string[];
+  /** The registered redirect URIs, or 'any' (any http(s) or app scheme). */
+  redirectUris: string[] | 'any';
+  /** Sign-ins must carry an S256 PKCE challenge, as for a connected app that requires PKCE. */
+  requirePkce: boolean;
   accessTokenTtlMs: number;
   presignedUrlTtlMs: number;
   mediaTokenTtlMs: number;

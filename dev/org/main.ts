@@ -1,6 +1,15 @@
 // Runs the local org as a process: `npm run org`, `npm start` and the end-to-end tests.
 import { startOrg } from './server';
 
+function redirectUris(value: string | undefined): string[] | 'any' | undefined {
+  if (!value) return undefined;
+  if (value.trim() === 'any') return 'any';
+  return value
+    .split(',')
+    .map((uri) => uri.trim())
+    .filter(Boolean);
+}
+
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4300);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -13,6 +22,9 @@ async function main(): Promise<void> {
     // Same names as the app's build settings, so one environment configures both sides.
     clientId: process.env.CLIENT_ID || undefined,
     clientSecret: process.env.CLIENT_SECRET || undefined,
+    // Comma-separated; "any" for no check. Default: only the app's own redirect.
+    redirectUris: redirectUris(process.env.REDIRECT_URIS),
+    requirePkce: process.env.REQUIRE_PKCE !== '0',
   });
   console.log(`Local org listening on ${org.url}`);
 

@@ -7,6 +7,9 @@ import type { SeedUser, TokenAnswer } from './types';
 
 export const DEFAULT_SCOPE = 'id refresh_token offline_access openid api';
 
+/** The app's own redirect, the one a connected app for it registers. */
+export const APP_REDIRECT_URI = 'tolvane://oauth/callback';
+
 export const INVALID_SESSION_BODY = [
   { message: 'Session expired or invalid', errorCode: 'INVALID_SESSION_ID' },
 ];
@@ -163,7 +166,9 @@ export class OAuthServer {
       revocation_endpoint: `${base}/services/oauth2/revoke`,
       response_types_supported: ['code'],
       grant_types_supported: ['authorization_code', 'refresh_token'],
-      code_challenge_methods_supported: ['S256', 'plain'],
+      code_challenge_methods_supported: this.ctx.settings.requirePkce
+        ? ['S256']
+        : ['S256', 'plain'],
       token_endpoint_auth_methods_supported: ['client_secret_post', 'client_secret_basic', 'none'],
       scopes_supported: DEFAULT_SCOPE.split(' '),
     });
@@ -181,7 +186,7 @@ export class OAuthServer {
     }
     const target = parseRedirect(redirectUri);
     const allowed = this.ctx.settings.redirectUris;
-    if (!target || (allowed && !allowed.includes(redirectUri))) {
+    if (!target || (allowed !== 'any' && !allowed.includes(redirectUri))) {
       return this.errorPage(x, 400, 'redirect_uri_mismatch: redirect_uri must match configuration');
     }
     const state = params.get('state');
@@ -204,10 +209,26 @@ export class OAuthServer {
         error_description: 'response type not supported',
       });
     }
-    const challenge = params.get('code_challenge') ?? undefined;
-    const method = params.get('code_challenge_method') ?? 'plain';
+    const challenge = params.get('code_challenge') || undefined;
+    // As at Salesforce: a challenge without a method is S256.
+    const method = params.get('code_challenge_method') || 'S256';
     if (method !== 'S256' && method !== 'plain') {
       return back({ error: 'invalid_request', error_description: 'invalid code_challenge_method' });
+    }
+    if (this.ctx.settings.requirePkce) {
+      // A connected app that requires PKCE takes S256 only.
+      if (!challenge) {
+        return back({
+          error: 'invalid_request',
+          error_description: 'missing required code challenge',
+        });
+      }
+      if (method !== 'S256') {
+        return back({
+          error: 'invalid_request',
+          error_description: 'invalid code_challenge_method',
+        });
+      }
     }
 
     let user: SeedUser | undefined;

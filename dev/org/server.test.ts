@@ -16,7 +16,11 @@ beforeAll(async () => {
   org = await startOrg({ clientId: 'app-client', clientSecret: 'app-secret' });
 });
 afterAll(() => org.close());
-beforeEach(() => org.reset());
+beforeEach(() => {
+  org.reset();
+  org.settings.requirePkce = true;
+  org.settings.redirectUris = [REDIRECT];
+});
 
 const apex = (name: string) => `${org.url}/services/apexrest/tolvane/v1/mobile/${name}`;
 
@@ -61,11 +65,14 @@ const put = async (url: string, body: Buffer, contentType = 'video/mp4') =>
 
 describe('OAuth sign-in', () => {
   test.each([
-    ['S256', S256],
-    ['plain', VERIFIER],
+    ['S256', S256, true],
+    // The setting that lets a test use a client without S256.
+    ['plain, with PKCE not required', VERIFIER, false],
   ])(
     'the login page round trip with PKCE %s gives working Salesforce-shaped tokens',
-    async (method, challenge) => {
+    async (label, challenge, requirePkce) => {
+      org.settings.requirePkce = requirePkce;
+      const method = label.split(',')[0];
       const state = '"><script>alert(1)</script>';
       const query = new URLSearchParams({
         response_type: 'code',
@@ -130,6 +137,7 @@ describe('OAuth sign-in', () => {
       client_id: 'app-client',
       redirect_uri: REDIRECT,
       state: 's1',
+      code_challenge: S256,
     });
     const auto = await orgRequest(`${org.url}/services/oauth2/authorize?${query}&auto=1`);
     expect(new URL(auto.headers.location ?? '').searchParams.get('code')).toEqual(
@@ -149,6 +157,62 @@ describe('OAuth sign-in', () => {
     );
     expect(foreign.status).toBe(400);
     expect(foreign.headers.location).toBeUndefined();
+  });
+
+  describe('a connected app that requires PKCE and knows its redirect', () => {
+    const authorize = (fields: Record<string, string>) =>
+      orgRequest(
+        `${org.url}/services/oauth2/authorize?${new URLSearchParams({
+          response_type: 'code',
+          client_id: 'app-client',
+          redirect_uri: REDIRECT,
+          state: 's1',
+          auto: '1',
+          ...fields,
+        })}`,
+      );
+    const answer = (location: string | undefined) =>
+      Object.fromEntries(new URL(location ?? 'x:/').searchParams);
+
+    test.each([
+      ['no challenge', {}, 'missing required code challenge'],
+      [
+        'a plain challenge',
+        { code_challenge: VERIFIER, code_challenge_method: 'plain' },
+        'invalid code_challenge_method',
+      ],
+    ])('refuses %s back at the redirect, with the state', async (_n, fields, description) => {
+      const res = await authorize(fields);
+      expect(answer(res.headers.location)).toEqual({
+        error: 'invalid_request',
+        error_description: description,
+        state: 's1',
+      });
+    });
+
+    test('a challenge without a method is S256, as at Salesforce', async () => {
+      const res = await authorize({ code_challenge: S256 });
+      const { code } = answer(res.headers.location);
+      const { status } = await token(codeFields(code));
+      expect(status).toBe(200);
+    });
+
+    test('an unregistered redirect gets an error page, never a redirect', async () => {
+      const res = await authorize({
+        code_challenge: S256,
+        redirect_uri: 'https://evil.example/cb',
+      });
+      expect(res.status).toBe(400);
+      expect(res.headers.location).toBeUndefined();
+      expect(res.text()).toContain('redirect_uri_mismatch');
+    });
+
+    test('each can be turned off for tests that need it', async () => {
+      org.settings.requirePkce = false;
+      org.settings.redirectUris = 'any';
+      const res = await authorize({ redirect_uri: 'https://elsewhere.example/cb' });
+      expect(answer(res.headers.location).code).toEqual(expect.any(String));
+    });
   });
 
   const codeFields = (code: string) => ({

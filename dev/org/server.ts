@@ -28,6 +28,7 @@ import { FaultBook, type Endpoint, type Fault } from './faults';
 import { applyCors, BodyError, drain, sendEmpty, sendJson, sendText, sleep } from './http';
 import { MediaBackend } from './media';
 import {
+  APP_REDIRECT_URI,
   INVALID_SESSION_BODY,
   OAuthServer,
   type IssueCodeOptions,
@@ -55,8 +56,13 @@ export interface OrgOptions {
   clientId?: string;
   /** When set, /token requires it (form body or HTTP Basic) and signs answers with it. */
   clientSecret?: string;
-  /** When set, /authorize accepts only these redirect URIs; by default any http(s) or app scheme. */
-  redirectUris?: string[];
+  /**
+   * The redirect URIs /authorize accepts; default only the app's own ("tolvane://oauth/callback").
+   * 'any' takes any http(s) or app scheme.
+   */
+  redirectUris?: string[] | 'any';
+  /** Sign-ins need an S256 PKCE challenge (plain or none refused); default true. */
+  requirePkce?: boolean;
   /** Life of an access token; default two hours. */
   accessTokenTtlMs?: number;
   /** Life of a presigned PUT URL; default fifteen minutes. */
@@ -103,7 +109,8 @@ export class LocalOrg implements OrgContext {
     this.settings = {
       clientId: options.clientId,
       clientSecret: options.clientSecret,
-      redirectUris: options.redirectUris,
+      redirectUris: options.redirectUris ?? [APP_REDIRECT_URI],
+      requirePkce: options.requirePkce ?? true,
       accessTokenTtlMs: options.accessTokenTtlMs ?? 2 * 60 * 60 * 1000,
       presignedUrlTtlMs: options.presignedUrlTtlMs ?? 15 * 60 * 1000,
       mediaTokenTtlMs: options.mediaTokenTtlMs ?? 60 * 60 * 1000,

@@ -16,7 +16,7 @@ import {
 export type { OAuthConfig, OAuthEndpoints, OAuthResult } from '../../src/platform/oauthTokens';
 export { OAuthError } from '../../src/platform/oauthTokens';
 
-type NextSignIn = { kind: 'user'; username?: string } | { kind: 'cancel' };
+export type NextSignIn = { kind: 'user'; username?: string } | { kind: 'cancel' };
 
 const state = {
   authorizeCalls: [] as OAuthConfig[],
@@ -60,6 +60,32 @@ function answerFrom(location: string, config: OAuthConfig, sentState: string): A
   return params.error ? { type: 'error', params } : { type: 'success', params };
 }
 
+/**
+ * Opens a sign-in page as the user would and answers where it finally redirects (the app's
+ * redirect with a code or an error), or nothing when the user is left on a page and closes it.
+ */
+export async function driveSignInPage(
+  startUrl: string,
+  next: NextSignIn = { kind: 'user' },
+): Promise<string | undefined> {
+  const page = await fetch(startUrl, { redirect: 'manual' });
+  const location = page.headers.get('location');
+  if (page.status >= 300 && page.status < 400 && location) return location;
+  const form = page.status === 200 ? formOf(await page.text()) : undefined;
+  // A page without a login form (an error page) leaves the user nothing to do but close it.
+  if (!form || next.kind === 'cancel') return undefined;
+
+  const fields = { ...form.fields, ...(next.username ? { username: next.username } : {}) };
+  const posted = await fetch(new URL(form.action, startUrl), {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  // Refused on the page (unknown or inactive user): the user gives up and closes it.
+  return posted.headers.get('location') ?? undefined;
+}
+
 async function signInPage(
   config: OAuthConfig,
   next: NextSignIn,
@@ -75,24 +101,7 @@ async function signInPage(
   url.searchParams.set('code_challenge', challenge);
   url.searchParams.set('code_challenge_method', 'S256');
 
-  const page = await fetch(url, { redirect: 'manual' });
-  const location = page.headers.get('location');
-  if (page.status >= 300 && page.status < 400 && location) {
-    return answerFrom(location, config, sentState);
-  }
-  const form = page.status === 200 ? formOf(await page.text()) : undefined;
-  // A page without a login form (an error page) leaves the user nothing to do but close it.
-  if (!form || next.kind === 'cancel') return { type: 'dismiss' };
-
-  const fields = { ...form.fields, ...(next.username ? { username: next.username } : {}) };
-  const posted = await fetch(new URL(form.action, url), {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  const back = posted.headers.get('location');
-  // Refused on the page (unknown or inactive user): the user gives up and closes it.
+  const back = await driveSignInPage(url.href, next);
   if (!back) return { type: 'dismiss' };
   return answerFrom(back, config, sentState);
 }
