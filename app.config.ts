@@ -30,6 +30,15 @@ const CLOUD_PLUGINS =
     ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-firebase/perf']
     : [];
 
+// Crash reports' source maps and debug files go to this organisation and project on upload. Empty
+// settings keep a plain build quiet; the upload then falls back to the SENTRY_* variables the Sentry
+// command-line tool reads itself (its auth token only ever comes from SENTRY_AUTH_TOKEN).
+const SENTRY_PLUGIN_SETTINGS = {
+  organization: env('SENTRY_ORG', ''),
+  project: env('SENTRY_PROJECT', ''),
+  ...(process.env.SENTRY_URL ? { url: process.env.SENTRY_URL } : {}),
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'tolvane',
@@ -38,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/icon.png',
+  // Android follows it only through expo-system-ui (listed in the plugins below).
   userInterfaceStyle: 'automatic',
   ios: {
     ...(GOOGLE_SERVICE_INFO_PLIST ? { googleServicesFile: GOOGLE_SERVICE_INFO_PLIST } : {}),
@@ -105,7 +115,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { defaultChannel: 'co.tolvane.mobile.android.notification.channel' }],
     ['expo-camera', { recordAudioAndroid: true }],
     '@react-native-community/datetimepicker',
-    '@sentry/react-native',
+    'expo-system-ui',
+    ['@sentry/react-native', SENTRY_PLUGIN_SETTINGS],
     // iOS only compiles the permission handlers named here; any other right reads "unavailable".
     [
       'react-native-permissions',

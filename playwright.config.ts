@@ -1,21 +1,12 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
 import { ORG_PORT, PREVIEW_PORT, PREVIEW_URL } from './e2e/ports';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('./scripts/chromium') as typeof import('./scripts/chromium');
 
 // Debian's chromium from PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
-const chromium =
-  process.env.CHROMIUM_PATH ||
-  (() => {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      try {
-        return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      } catch {
-        // try the next name
-      }
-    }
-    return undefined;
-  })();
+const found = findChromium();
+if (found.error) throw new Error(found.error);
+const chromium = found.path;
 
 export default defineConfig({
   testDir: 'e2e',

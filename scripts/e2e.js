@@ -4,6 +4,8 @@ const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { findChromium } = require('./chromium');
+
 const root = path.resolve(__dirname, '..');
 const orgPort = Number(process.env.E2E_ORG_PORT ?? 4300);
 const env = {
@@ -14,6 +16,12 @@ const env = {
   EXPO_OFFLINE: '1',
   CI: '1',
 };
+// Before the export, so a machine without a browser hears how to get one in a second, not a minute.
+const chromium = findChromium();
+if (chromium.error) {
+  console.error(chromium.error);
+  process.exit(1);
+}
 if (!fs.existsSync(path.join(root, 'dist', 'index.html')) || process.argv.includes('--export')) {
   execSync('npx expo export --platform web --output-dir dist --clear', {
     cwd: root,

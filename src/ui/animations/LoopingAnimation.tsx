@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { preparePlayer } from './preparePlayer';
 
 export type LoopingAnimationProps = {
+  /** A Lottie animation (one of ./animations). */
   source: AnimationObject;
   width: number;
   height: number;

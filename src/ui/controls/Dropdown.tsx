@@ -17,8 +17,11 @@ import { raisedEdge } from './raisedEdge';
 import { resolvePlaceholder, SelectList, type SelectListProps } from './SelectList';
 
 export type DropdownProps = Omit<SelectListProps, 'face' | 'doneText' | 'style'> & {
+  /** "dark": the label in the theme's text colour; anything else: bold link blue. */
   componentTheme?: string;
+  /** Size of the down arrow. */
   iconSize?: number;
+  /** Style of the box the user touches (and of its outer margin box). */
   containerStyle?: StyleProp<ViewStyle>;
   /** Accepted for callers that pass one; the face always shows the down arrow. */
   iconName?: string;

@@ -15,6 +15,7 @@ import { Icon } from '../icons';
 import { Colors } from '../theme/colors';
 
 export type IconButtonProps = {
+  /** Glyph name (an `IconName` member); absent: a text-only button. */
   name?: string;
   iconSize?: number;
   iconColor?: string;
@@ -24,14 +25,18 @@ export type IconButtonProps = {
   textStyle?: StyleProp<TextStyle>;
   onPress: () => void;
   disabled?: boolean;
+  /** Shows a spinner in place of the content and ignores presses. */
   isLoading?: boolean;
   loadingIndicatorColor?: string;
   loadingIndicatorSize?: 'large' | 'small';
+  /** Style of the outer box (position and margins); it does not take presses. */
   style?: StyleProp<ViewStyle>;
+  /** Style of the pressable itself (fill, border, size, padding). */
   touchableContainerStyle?: StyleProp<ViewStyle>;
   /** What a screen reader says; defaults to the label. Glyph-only buttons should always give one. */
   accessibilityLabel?: string;
   testID?: string;
+  /** Extra touch area; absent, a glyph-only button grows to a 44 px finger target. */
   hitSlop?: PressableProps['hitSlop'];
 };
 

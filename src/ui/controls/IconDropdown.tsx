@@ -9,11 +9,15 @@ import { useStyles } from '../theme/useTheme';
 import { SelectList, type SelectListProps } from './SelectList';
 
 export type IconDropdownProps = Omit<SelectListProps, 'face' | 'doneText' | 'style'> & {
+  /** The face's glyph (an `IconName` member). */
   iconName: string;
   iconSize?: number;
   iconColor?: string;
+  /** Text beside the glyph; also the spoken name when no accessibilityLabel is given. */
   buttonText?: string;
+  /** Style of the row holding the glyph and text. */
   iconContainerStyle?: StyleProp<ViewStyle>;
+  /** Style of the 50 x 50 touch box around the face. */
   containerStyle?: StyleProp<ViewStyle>;
 };
 

@@ -7,7 +7,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export type LogoProps = { small?: boolean; containerStyle?: StyleProp<ViewStyle> };
+export type LogoProps = {
+  /** The header-title size; otherwise as wide as the window less 64 px. */
+  small?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+};
 
 const logo = require('../../Assets/tl_logo.png') as number;
 

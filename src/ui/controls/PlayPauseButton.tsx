@@ -5,7 +5,9 @@ import { PauseIcon } from '../illustrations/PauseIcon';
 import { PlayIcon } from '../illustrations/PlayIcon';
 
 export type PlayPauseButtonProps = {
+  /** Only `true` shows the pause mark; undefined (not known yet) shows play. */
   isPlaying?: boolean;
+  /** Size of the drawn mark. */
   width?: number;
   height?: number;
   onPress: () => void;

@@ -9,6 +9,7 @@ export type SelectListProps = Omit<PickerSelectProps, 'children' | 'items'> & {
   items: SelectItem[];
   /** What the user sees and touches; the platform list opens over or below it. */
   face: ReactNode;
+  /** The label of the done button above iOS's wheel. */
   doneText: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;

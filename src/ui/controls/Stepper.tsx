@@ -8,9 +8,11 @@ export type StepperTheme = 'light' | 'white';
 const tint = (theme: StepperTheme | string) => (theme === 'white' ? 'white' : Colors.WINDOWS_BLUE);
 
 export type StepperIndicatorProps = {
+  /** 1-based position in the row; the mark's look depends only on the two flags. */
   step?: number;
   isActive: boolean;
   isStepPassed: boolean;
+  /** "white": white marks (for dark backgrounds); anything else: blue. */
   theme: StepperTheme | string;
 };
 
@@ -26,7 +28,14 @@ export function StepperIndicator({ isActive, isStepPassed, theme }: StepperIndic
   return <View testID={`step-${state}`} style={look} />;
 }
 
-export type StepperProps = { stepSize: number; activeStep: number; theme: StepperTheme | string };
+export type StepperProps = {
+  /** How many steps the row shows. */
+  stepSize: number;
+  /** The current step, counted from 1. */
+  activeStep: number;
+  /** "white": white marks (for dark backgrounds); anything else: blue. */
+  theme: StepperTheme | string;
+};
 
 /** A row of step marks joined by connectors. */
 export function Stepper({ stepSize, activeStep, theme }: StepperProps) {

@@ -8,6 +8,7 @@ export type TagChipTag = { tagId: string; tag: string };
 
 export type TagChipProps = {
   tag: TagChipTag;
+  /** Chosen: the whole text on orange; otherwise its first 8 characters on light blue. */
   selected?: boolean;
   disabled?: boolean;
   onTagPress: (tag: TagChipTag) => void;

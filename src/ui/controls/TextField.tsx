@@ -19,15 +19,22 @@ import { raisedEdge } from './raisedEdge';
 import { IconButton } from './IconButton';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
+  /** The title above the input. */
   label?: string;
+  /** Adds " *" after the label. */
   isMandatory?: boolean;
+  /** Red border, and errorMessage shown under the input. */
   hasError?: boolean;
   errorMessage?: string;
+  /** Shows a clear button at the input's end. */
   showCleaner?: boolean;
+  /** The clear button's press; the owner empties its value (the field keeps none of its own). */
   onCleanerPressed?: () => void;
   inputRef?: Ref<TextInput>;
   labelTextStyle?: StyleProp<TextStyle>;
+  /** Style of the whole field: label, input and error line. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Style of the input itself, after the field's own. */
   style?: StyleProp<TextStyle>;
 };
 

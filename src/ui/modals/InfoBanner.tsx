@@ -12,10 +12,13 @@ import { Fonts } from '../theme/typography';
 import { useStyles, useTheme } from '../theme/useTheme';
 
 export type InfoBannerProps = {
+  /** "upload": the looping upload animation; anything else: the no-wifi picture. */
   type?: 'no-wifi' | 'upload' | string;
+  /** The glyph of the thin line left after "Got it". */
   iconName: string;
   headerText?: string;
   subText?: string;
+  /** The text of the thin line left after "Got it". */
   collapsedHeaderText?: string;
   containerStyle?: StyleProp<ViewStyle>;
 };

@@ -5,6 +5,7 @@ export type ModalExit = 'fade' | 'slideRight';
 
 type ModalOverlayProps = {
   isVisible: boolean;
+  /** How it leaves once isVisible turns off: fading, or sliding out to the right while it fades. */
   exit?: ModalExit;
   children: ReactNode;
   testID?: string;

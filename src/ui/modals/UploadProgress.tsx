@@ -11,16 +11,25 @@ import { LETTER_SPACING_TIGHT } from '../theme/typography';
 import { useStyles } from '../theme/useTheme';
 
 export type UploadProgressProps = {
+  /** The upload's share done, 0 to 1 (0 / 0 counts as not started). */
   progress: number;
+  /** Shows the compression and its share instead of the upload. */
   isCompressing?: boolean;
+  /** The compression's share done, 0 to 1. */
   compressProgress?: number;
+  /** "dark": texts in the theme's colours on a blue-bordered bar; anything else: the light pair. */
   componentTheme?: string;
+  /** The bar's label counts files ("2/5 uploaded") instead of percent. */
   batchUpload?: boolean;
   totalVideoCount?: number;
   uploadedVideoCount?: number;
+  /** false hides the "n of m videos uploaded" line; it shows when both counts are given. */
   shouldRenderUploadNumbers?: boolean;
+  /** Draws nothing: the screen shows the error itself. */
   hasError?: boolean;
+  /** The success picture and message instead of the bar. */
   hasSuccess?: boolean;
+  /** "audio": the success message speaks of audios instead of videos. */
   type?: 'audio';
 };
 

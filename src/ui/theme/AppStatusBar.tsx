@@ -2,7 +2,10 @@ import { Platform, StatusBar } from 'react-native';
 
 import { useTheme } from './useTheme';
 
-export type AppStatusBarProps = { cameraMode?: boolean };
+export type AppStatusBarProps = {
+  /** Over a camera preview: a black bar on Android whatever the theme. */
+  cameraMode?: boolean;
+};
 
 /** Status bar look for a screen: the background is the start-up theme's, the icons follow the system. */
 export function statusBarLook(
