@@ -60,9 +60,7 @@ test('signs in with an S256 challenge and sends its verifier with the code', asy
   expect(exchange.status).toBe(200);
   const verifier = exchange.params.code_verifier;
   expect(verifier.length).toBeGreaterThanOrEqual(43);
-  expect(createHash('sha256').update(verifier).digest('base64url')).toBe(
-    page.query.code_challenge,
-  );
+  expect(createHash('sha256').update(verifier).digest('base64url')).toBe(page.query.code_challenge);
 });
 
 test('an org that refuses the sign-in page ends it with the org’s error', async () => {

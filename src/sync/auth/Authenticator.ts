@@ -212,9 +212,7 @@ export class Authenticator {
    * A new access token (and bootstrap record); when refreshing fails, a new interactive sign-in,
    * unless the caller runs unwatched.
    */
-  async refreshAccessToken(
-    options: RefreshOptions = {},
-  ): Promise<AuthorizationResult | undefined> {
+  async refreshAccessToken(options: RefreshOptions = {}): Promise<AuthorizationResult | undefined> {
     if (!pendingRefresh) {
       const run = this.renew();
       pendingRefresh = run;
