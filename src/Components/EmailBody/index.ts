@@ -1,0 +1,1 @@
+export { escapeHtmlText, sanitizeEmailHtml } from './emailHtml';
