@@ -8,6 +8,7 @@ import { fakeBackgroundUpload } from './fakes/backgroundUpload';
 import { fakeCamera } from './fakes/camera';
 import { fakeCloudAuth } from './fakes/cloudAuth';
 import { fakeCloudStorage } from './fakes/cloudStorage';
+import { fakeDatePicker } from './fakes/datePicker';
 import { fakeDeviceInfo } from './fakes/deviceInfo';
 import { fakeAudioRecording } from './fakes/audioRecording';
 import { fakeFileSystem } from './fakes/fileSystem';
@@ -38,6 +39,9 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 jest.mock('@sentry/react-native', () => require('./fakes/sentry'));
 jest.mock('react-native-background-fetch', () => require('./fakes/backgroundFetch'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('expo-video/build/NativeVideoModule', () => require('./fakes/nativeMedia').videoModule);
 jest.mock('expo-audio/build/AudioModule', () => require('./fakes/nativeMedia').audioModule);
 jest.mock(
@@ -76,6 +80,8 @@ jest.mock('../src/platform/camera', () => require('./fakes/camera'));
 jest.mock('../src/platform/videoThumbnails', () => require('./fakes/videoThumbnails'));
 jest.mock('../src/platform/mediaPicker', () => require('./fakes/mediaPicker'));
 jest.mock('../src/platform/deviceOrientation', () => require('./fakes/deviceOrientation'));
+jest.mock('../src/platform/richTextEditor', () => require('./fakes/richTextEditor'));
+jest.mock('../src/platform/datePicker', () => require('./fakes/datePicker'));
 
 // Real HTTP in tests: jest-expo puts in a fetch over a stubbed native module and keeps the Node one
 // it replaced as `originalfetch`.
@@ -119,5 +125,6 @@ beforeEach(async () => {
   fakeVideoThumbnails.reset();
   fakeMediaPicker.reset();
   fakeDeviceOrientation.reset();
+  fakeDatePicker.reset();
   await fakeFileSystem.reset();
 });

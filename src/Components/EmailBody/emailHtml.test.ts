@@ -3,7 +3,11 @@ import { escapeHtmlText, sanitizeEmailHtml } from './emailHtml';
 describe('sanitizeEmailHtml', () => {
   it.each([
     ['a script and its text', '<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
-    ['an event attribute', '<img src="https://x.test/a.png" onerror="alert(1)">', '<img src="https://x.test/a.png" />'],
+    [
+      'an event attribute',
+      '<img src="https://x.test/a.png" onerror="alert(1)">',
+      '<img src="https://x.test/a.png" />',
+    ],
     ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
     ['a data: image', '<img src="data:image/png;base64,AAAA">', '<img />'],
     ['an iframe', '<iframe src="https://x.test"></iframe><b>b</b>', '<b>b</b>'],

@@ -3,6 +3,8 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { PreviewEmail } from '../../screens/review/PreviewEmail';
+import { SendEmail } from '../../screens/review/SendEmail';
 import type { CardRouteName, OnboardingRouteName } from '../../foundation/navigation/routes';
 
 // Screens take their navigation and route from the navigator.
@@ -26,8 +28,8 @@ export const CARD_SCREENS: Record<CardRouteName, Screen> = {
   PlayChecklist: PlaceholderScreen,
   GenerateThumbnail: PlaceholderScreen,
   PlayChecklist2: PlaceholderScreen,
-  SendEmail: PlaceholderScreen,
-  PreviewEmail: PlaceholderScreen,
+  SendEmail,
+  PreviewEmail,
   Preview: PlaceholderScreen,
   VideoVault: PlaceholderScreen,
 };

@@ -62,7 +62,12 @@ describe('where the form starts', () => {
         emailBody: '<p>x</p><img src=x onerror=alert(1)>',
       }),
       { value: ['stale'] },
-      { subject: 'Saved', body: '<p>x</p><img src="x" />', cc: 'a@b.test,c@d.test', template: 'draft' },
+      {
+        subject: 'Saved',
+        body: '<p>x</p><img src="x" />',
+        cc: 'a@b.test,c@d.test',
+        template: 'draft',
+      },
     ],
     [
       'recorder-made record with its own transcript',

@@ -1,0 +1,99 @@
+// The video-message screens in a real navigation container, inside the state holders they read,
+// with a probe on those holders. Other routes are plain markers.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { useContext, useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { CameraContext, CameraProvider, type CameraProps } from '../../src/foundation';
+import { navigationRef } from '../../src/foundation/navigation/navigationRef';
+import { HudContext, HudProvider } from '../../src/foundation/state/HudContext';
+import { SalesforceDataProvider } from '../../src/foundation/state/SalesforceDataContext';
+import { UserContext, UserProvider } from '../../src/foundation/state/UserContext';
+import {
+  BackgroundUploaderContext,
+  BackgroundUploaderProvider,
+} from '../../src/sync/background/BackgroundUploaderContext';
+import { ThemeProvider } from '../../src/ui';
+
+const Stack = createStackNavigator();
+
+export const holders: {
+  hudActive?: boolean;
+  setBgUpload?: (value: boolean) => void;
+  bgUploadSeen: boolean[];
+  setAuthenticated?: (value: boolean) => void;
+  setCameraProps?: (value: CameraProps | undefined) => void;
+  setSpeech?: (value: { value: string[] } | undefined) => void;
+} = { bgUploadSeen: [] };
+
+function Probe() {
+  const hud = useContext(HudContext);
+  const bg = useContext(BackgroundUploaderContext);
+  const user = useContext(UserContext);
+  const camera = useContext(CameraContext);
+  useEffect(() => {
+    holders.hudActive = hud.isActive;
+    holders.setBgUpload = bg.setIsBgUploadInProgress;
+    holders.setAuthenticated = user.setIsUserAuthenticated;
+    holders.setCameraProps = camera.setCameraProps;
+    holders.setSpeech = camera.setSpeechRecognitionResults;
+    if (holders.bgUploadSeen.at(-1) !== bg.isBgUploadInProgress) {
+      holders.bgUploadSeen.push(bg.isBgUploadInProgress);
+    }
+  });
+  return null;
+}
+
+function Marker({ route }: { route: { name: string } }) {
+  return <Text testID={`at-${route.name}`}>{route.name}</Text>;
+}
+
+export function renderFlow(
+  screens: Record<string, ComponentType<any>>,
+  initial: { name: string; params?: object },
+  options: { authenticated?: boolean } = {},
+) {
+  holders.bgUploadSeen = [];
+  const names = ['Home', ...Object.keys(screens), 'VideoModal'];
+  function Authenticated() {
+    const { setIsUserAuthenticated } = useContext(UserContext);
+    useEffect(() => {
+      if (options.authenticated !== false) setIsUserAuthenticated(true);
+    }, [setIsUserAuthenticated]);
+    return null;
+  }
+  return render(
+    <ThemeProvider>
+      <UserProvider>
+        <CameraProvider>
+          <HudProvider>
+            <SalesforceDataProvider>
+              <BackgroundUploaderProvider>
+                <Authenticated />
+                <Probe />
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={() => navigationRef.navigate(initial.name as never, initial.params as never)}
+                >
+                  <Stack.Navigator initialRouteName="Home">
+                    {names.map((name) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={screens[name] ?? Marker}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <Toast />
+              </BackgroundUploaderProvider>
+            </SalesforceDataProvider>
+          </HudProvider>
+        </CameraProvider>
+      </UserProvider>
+    </ThemeProvider>,
+  );
+}
