@@ -23,11 +23,11 @@ const Stack = createStackNavigator();
 export const holders: {
   hudActive?: boolean;
   setBgUpload?: (value: boolean) => void;
-  bgUploadSeen: boolean[];
+  bgUpload?: boolean;
   setAuthenticated?: (value: boolean) => void;
   setCameraProps?: (value: CameraProps | undefined) => void;
   setSpeech?: (value: { value: string[] } | undefined) => void;
-} = { bgUploadSeen: [] };
+} = {};
 
 function Probe() {
   const hud = useContext(HudContext);
@@ -40,9 +40,7 @@ function Probe() {
     holders.setAuthenticated = user.setIsUserAuthenticated;
     holders.setCameraProps = camera.setCameraProps;
     holders.setSpeech = camera.setSpeechRecognitionResults;
-    if (holders.bgUploadSeen.at(-1) !== bg.isBgUploadInProgress) {
-      holders.bgUploadSeen.push(bg.isBgUploadInProgress);
-    }
+    holders.bgUpload = bg.isBgUploadInProgress;
   });
   return null;
 }
@@ -56,7 +54,6 @@ export function renderFlow(
   initial: { name: string; params?: object },
   options: { authenticated?: boolean } = {},
 ) {
-  holders.bgUploadSeen = [];
   const names = ['Home', ...Object.keys(screens), 'VideoModal'];
   function Authenticated() {
     const { setIsUserAuthenticated } = useContext(UserContext);
@@ -76,15 +73,13 @@ export function renderFlow(
                 <Probe />
                 <NavigationContainer
                   ref={navigationRef}
-                  onReady={() => navigationRef.navigate(initial.name as never, initial.params as never)}
+                  onReady={() =>
+                    navigationRef.navigate(initial.name as never, initial.params as never)
+                  }
                 >
                   <Stack.Navigator initialRouteName="Home">
                     {names.map((name) => (
-                      <Stack.Screen
-                        key={name}
-                        name={name}
-                        component={screens[name] ?? Marker}
-                      />
+                      <Stack.Screen key={name} name={name} component={screens[name] ?? Marker} />
                     ))}
                   </Stack.Navigator>
                 </NavigationContainer>

@@ -154,6 +154,7 @@ it('a stored lead-generation message: the choice is saved, the sync-up carries t
     activateGif: true,
   });
   await new VideoService().add(video);
+  const bytes = await sha256Of(video.video.uri);
   await open(video);
   expect(screen.getByText('CC: a@b.test')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('preview-get-link')));
@@ -171,8 +172,10 @@ it('a stored lead-generation message: the choice is saved, the sync-up carries t
   const [media] = ctx.org.received.uploadMedia.flatMap((u) => u.descriptors);
   expect(media).toMatchObject({ animatedThumbnailStartTime: '1', animatedThumbnailDuration: '3' });
   const put = ctx.org.received.puts.find((p) => p.kind === 'media');
-  expect(put?.sha256).toBe(await sha256Of(video.video.uri));
-  expect(holders.bgUploadSeen).toEqual([false, true, false]);
+  expect(put?.sha256).toBe(bytes);
+  // Delivered: the record and its file are gone from the phone.
+  expect(await new VideoService().getVideoByVideoKey(video.videoKey)).toBeUndefined();
+  expect(holders.bgUpload).toBe(false);
   expect(screen.getByTestId('done')).toBeTruthy();
 });
 
