@@ -49,6 +49,11 @@ function Marker({ route }: { route: { name: string } }) {
   return <Text testID={`at-${route.name}`}>{route.name}</Text>;
 }
 
+/** Opens a route by name, as NavigationHelper does. */
+export function openRoute(name: string, params?: object): void {
+  (navigationRef.navigate as unknown as (name: string, params?: object) => void)(name, params);
+}
+
 export function renderFlow(
   screens: Record<string, ComponentType<any>>,
   initial: { name: string; params?: object },
@@ -73,9 +78,7 @@ export function renderFlow(
                 <Probe />
                 <NavigationContainer
                   ref={navigationRef}
-                  onReady={() =>
-                    navigationRef.navigate(initial.name as never, initial.params as never)
-                  }
+                  onReady={() => openRoute(initial.name, initial.params)}
                 >
                   <Stack.Navigator initialRouteName="Home">
                     {names.map((name) => (

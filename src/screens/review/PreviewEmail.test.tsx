@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LangKeys } from '../../foundation';
 import { VideoService, type SyncUpResponse, type VideoRecord } from '../../sync';
-import { setUpTranslations } from '../../ui/testing';
+import { setUpTranslations } from '../../../test/uiKit';
 import { sha256Of, storedVideo } from '../../../test/road/fixtures';
 import { localOrgPerFile } from '../../../test/road/session';
 import { holders, renderFlow } from '../../../test/review/flowHarness';

@@ -4,10 +4,10 @@ import { FIELD_REP_ID } from '../../../dev/org/seed';
 import { CustomerData } from '../../foundation';
 import { VideoService, type VideoRecord } from '../../sync';
 import { Dropdown } from '../../ui';
-import { setUpTranslations } from '../../ui/testing';
+import { setUpTranslations } from '../../../test/uiKit';
 import { storedVideo } from '../../../test/road/fixtures';
 import { localOrgPerFile } from '../../../test/road/session';
-import { holders, renderFlow } from '../../../test/review/flowHarness';
+import { holders, openRoute, renderFlow } from '../../../test/review/flowHarness';
 import { currentRoute } from '../../../test/navigatorHarness';
 import { SendEmail } from './SendEmail';
 
@@ -95,8 +95,7 @@ it('new speech text counts for a record without a transcript of its own', async 
   const video = await lgvRecord({ videoTranscript: undefined });
   renderFlow({ SendEmail, PreviewEmail: () => null }, { name: 'Home' });
   await act(async () => holders.setSpeech?.({ value: ['fresh words from the camera'] }));
-  const { navigationRef } = require('../../foundation/navigation/navigationRef');
-  await act(async () => navigationRef.navigate('SendEmail', { video }));
+  await act(async () => openRoute('SendEmail', { video }));
   await screen.findByTestId('send-email');
   await act(async () => fireEvent.press(screen.getByTestId('continue')));
   await waitFor(() => expect(currentRoute()?.name).toBe('PreviewEmail'));
