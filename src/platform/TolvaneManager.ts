@@ -3,9 +3,11 @@
 import { createVideoPlayer } from 'expo-video';
 import { getLocales } from 'expo-localization';
 
+import type { TolvaneManagerModule } from './TolvaneManager.types';
+
 const DURATION_TIMEOUT_MS = 15000;
 
-export const TolvaneManager = {
+export const TolvaneManager: TolvaneManagerModule = {
   async getDeviceLocale(): Promise<string> {
     const tag = getLocales()[0]?.languageTag;
     if (!tag) throw new Error('Device locale is not available');

@@ -1,4 +1,5 @@
 // Browser preview: the locale is the browser's, the duration is read from a media element.
+import type { TolvaneManagerModule } from './TolvaneManager.types';
 
 // As on phones: a file that never reports its length must not keep the caller waiting.
 const DURATION_TIMEOUT_MS = 15000;
@@ -37,7 +38,7 @@ const durationOf = (src: string): Promise<number> =>
     media.src = src;
   });
 
-export const TolvaneManager = {
+export const TolvaneManager: TolvaneManagerModule = {
   async getDeviceLocale(): Promise<string> {
     const tag = navigator.languages?.[0] ?? navigator.language;
     if (!tag) throw new Error('Device locale is not available');

@@ -1,10 +1,12 @@
 // Screen views for the cloud back-end's analytics.
 import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
 
-export type ScreenView = { screen_name: string; screen_class: string };
+import type { Analytics } from './analytics.types';
 
-export const analytics = {
-  async logScreenView(view: ScreenView): Promise<void> {
+export type { ScreenView } from './analytics.types';
+
+export const analytics: Analytics = {
+  async logScreenView(view): Promise<void> {
     await logScreenView(getAnalytics(), view);
   },
 };

@@ -1,33 +1,15 @@
 // The phone's periodic background-task scheduler, in the app's words.
 import BackgroundFetch from 'react-native-background-fetch';
 
-export type TaskNetwork = 'any' | 'unmetered';
-export type SchedulerStatus = 'restricted' | 'denied' | 'available' | 'unavailable';
+import type {
+  BackgroundTasks,
+  PeriodicTask,
+  SchedulerOptions,
+  SchedulerStatus,
+  TaskNetwork,
+} from './backgroundTasks.types';
 
-export type SchedulerOptions = {
-  minimumFetchIntervalMinutes: number;
-  forceAlarmManager: boolean;
-  stopOnTerminate: boolean;
-  startOnBoot: boolean;
-  network: TaskNetwork;
-  requiresCharging: boolean;
-  requiresDeviceIdle: boolean;
-  requiresBatteryNotLow: boolean;
-  requiresStorageNotLow: boolean;
-  enableHeadless: boolean;
-};
-
-export type PeriodicTask = {
-  taskId: string;
-  delayMs: number;
-  periodic: boolean;
-  network: TaskNetwork;
-  /** Runs while the app has no UI (Android). */
-  headless: boolean;
-  forceAlarmManager: boolean;
-};
-
-type TaskListener = (taskId: string) => void | Promise<void>;
+export type * from './backgroundTasks.types';
 
 const networkType = (network: TaskNetwork) =>
   network === 'unmetered'
@@ -40,12 +22,8 @@ function statusName(status: number): SchedulerStatus {
   return 'available';
 }
 
-export const backgroundTasks = {
-  /**
-   * Starts the scheduler with one listener for every task event. A run whose time is up is reported
-   * finished at once, as the scheduler requires.
-   */
-  async configure(options: SchedulerOptions, onTask: TaskListener): Promise<SchedulerStatus> {
+export const backgroundTasks: BackgroundTasks = {
+  async configure(options: SchedulerOptions, onTask) {
     const status = await BackgroundFetch.configure(
       {
         minimumFetchInterval: options.minimumFetchIntervalMinutes,
@@ -69,7 +47,7 @@ export const backgroundTasks = {
     );
     return statusName(status);
   },
-  async scheduleTask(task: PeriodicTask): Promise<void> {
+  async scheduleTask(task: PeriodicTask) {
     await BackgroundFetch.scheduleTask({
       taskId: task.taskId,
       delay: task.delayMs,

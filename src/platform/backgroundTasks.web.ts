@@ -1,27 +1,19 @@
 // Browser preview: there is no background-task scheduler. Configuring says so once; nothing is
 // scheduled and no task ever fires.
-import type { PeriodicTask, SchedulerOptions, SchedulerStatus } from './backgroundTasks';
+import type { BackgroundTasks } from './backgroundTasks.types';
 
-export type {
-  PeriodicTask,
-  SchedulerOptions,
-  SchedulerStatus,
-  TaskNetwork,
-} from './backgroundTasks';
+export type * from './backgroundTasks.types';
 
-export const backgroundTasks = {
-  async configure(
-    _options: SchedulerOptions,
-    _onTask: (taskId: string) => void | Promise<void>,
-  ): Promise<SchedulerStatus> {
+export const backgroundTasks: BackgroundTasks = {
+  async configure(_options, _onTask) {
     console.log('Background tasks: the browser preview has no scheduler; nothing is scheduled');
     return 'unavailable';
   },
-  async scheduleTask(task: PeriodicTask): Promise<void> {
+  async scheduleTask(task) {
     throw new Error('No background scheduler in the browser preview: ' + task.taskId);
   },
-  async status(): Promise<SchedulerStatus> {
+  async status() {
     return 'unavailable';
   },
-  finish(_taskId: string): void {},
+  finish(_taskId) {},
 };

@@ -3,10 +3,11 @@
 // file's bytes never pass through JavaScript; only its path does.
 import { File, UploadTask, UploadType } from 'expo-file-system';
 
-import { createRunningUploads, createUploadHub, type UploadRequest } from './backgroundUploadHub';
+import { createRunningUploads, createUploadHub } from './backgroundUploadHub';
 
-// The event and request types are the hub's; every version of the service shares them.
-export type * from './backgroundUploadHub';
+import type { BackgroundUpload } from './backgroundUpload.types';
+
+export type * from './backgroundUpload.types';
 
 const hub = createUploadHub();
 const running = createRunningUploads<UploadTask>((task) => task.cancel());
@@ -15,9 +16,8 @@ const toUri = (path: string): string => (path.startsWith('file://') ? path : `fi
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
-export const backgroundUpload = {
-  /** Resolves with the upload id once the transfer runs; rejects when it cannot start. */
-  async startUpload(request: UploadRequest): Promise<string> {
+export const backgroundUpload: BackgroundUpload = {
+  async startUpload(request) {
     const id = request.customUploadId;
     const file = new File(toUri(request.path));
     if (!file.exists) throw new Error('Upload not started: the file does not exist');
@@ -54,7 +54,7 @@ export const backgroundUpload = {
     return id;
   },
   addListener: hub.addListener,
-  async cancelUpload(uploadId: string): Promise<boolean> {
+  async cancelUpload(uploadId) {
     return running.cancel(uploadId);
   },
 };

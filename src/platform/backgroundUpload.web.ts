@@ -1,16 +1,17 @@
 // Browser preview: the stored file (a blob in IndexedDB) is PUT with XMLHttpRequest, whose upload
 // progress events drive the same progress reports as on a phone.
-import { createRunningUploads, createUploadHub, type UploadRequest } from './backgroundUploadHub';
+import { createRunningUploads, createUploadHub } from './backgroundUploadHub';
 import { fileSystem } from './fileSystem.web';
 
-// The event and request types are the hub's; every version of the service shares them.
-export type * from './backgroundUploadHub';
+import type { BackgroundUpload } from './backgroundUpload.types';
+
+export type * from './backgroundUpload.types';
 
 const hub = createUploadHub();
 const running = createRunningUploads<XMLHttpRequest>((xhr) => xhr.abort());
 
-export const backgroundUpload = {
-  async startUpload(request: UploadRequest): Promise<string> {
+export const backgroundUpload: BackgroundUpload = {
+  async startUpload(request) {
     const id = request.customUploadId;
     const blob = await fileSystem.readBlob(request.path);
     hub.begin(id);
@@ -42,7 +43,7 @@ export const backgroundUpload = {
     return id;
   },
   addListener: hub.addListener,
-  async cancelUpload(uploadId: string): Promise<boolean> {
+  async cancelUpload(uploadId) {
     return running.cancel(uploadId);
   },
 };

@@ -2,12 +2,14 @@
 import { getApp } from '@react-native-firebase/app';
 import { getAuth, signInAnonymously } from '@react-native-firebase/auth';
 
-export const cloudAuth = {
+import type { CloudAuth } from './cloudAuth.types';
+
+export type { CloudAuth } from './cloudAuth.types';
+
+export const cloudAuth: CloudAuth = {
   /** Resolves with the anonymous user's id. */
   async signInAnonymously(): Promise<string> {
     const credential = await signInAnonymously(getAuth(getApp()));
     return credential.user.uid;
   },
 };
-
-export type CloudAuth = typeof cloudAuth;

@@ -1,7 +1,11 @@
 // Browser preview: the local org's anonymous sign-in stand-in hands out the user id.
 import { BUILD_SETTINGS } from '../foundation/buildSettings';
 
-export const cloudAuth = {
+import type { CloudAuth } from './cloudAuth.types';
+
+export type { CloudAuth } from './cloudAuth.types';
+
+export const cloudAuth: CloudAuth = {
   async signInAnonymously(): Promise<string> {
     const response = await fetch(`${BUILD_SETTINGS.cloudBaseUrl}/cloud/auth/anonymous`, {
       method: 'POST',
@@ -14,5 +18,3 @@ export const cloudAuth = {
     return body.uid;
   },
 };
-
-export type CloudAuth = typeof cloudAuth;

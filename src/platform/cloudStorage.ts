@@ -2,19 +2,15 @@
 import { getApp } from '@react-native-firebase/app';
 import { getStorage, putFile, ref } from '@react-native-firebase/storage';
 
-export type CloudMetadata = Record<string, string>;
+import type { CloudStorage } from './cloudStorage.types';
 
-export const cloudStorage = {
-  async putFile(
-    objectPath: string,
-    localPath: string,
-    customMetadata: CloudMetadata,
-  ): Promise<void> {
+export type { CloudMetadata, CloudStorage } from './cloudStorage.types';
+
+export const cloudStorage: CloudStorage = {
+  async putFile(objectPath, localPath, customMetadata) {
     await putFile(ref(getStorage(getApp()), objectPath), localPath, {
       contentType: 'text/plain',
       customMetadata,
     });
   },
 };
-
-export type CloudStorage = typeof cloudStorage;

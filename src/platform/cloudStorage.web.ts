@@ -1,17 +1,13 @@
 // Browser preview: files go to the local org's storage stand-in over HTTP, read from the preview's
 // file store.
 import { BUILD_SETTINGS } from '../foundation/buildSettings';
-import type { CloudMetadata } from './cloudStorage';
+import type { CloudStorage } from './cloudStorage.types';
 import { fileSystem } from './fileSystem.web';
 
-export type { CloudMetadata } from './cloudStorage';
+export type { CloudMetadata, CloudStorage } from './cloudStorage.types';
 
-export const cloudStorage = {
-  async putFile(
-    objectPath: string,
-    localPath: string,
-    customMetadata: CloudMetadata,
-  ): Promise<void> {
+export const cloudStorage: CloudStorage = {
+  async putFile(objectPath, localPath, customMetadata) {
     const body = await fileSystem.readBlob(localPath);
     const url = `${BUILD_SETTINGS.cloudBaseUrl}/cloud/storage/o/${encodeURIComponent(objectPath)}`;
     const response = await fetch(url, {
@@ -27,5 +23,3 @@ export const cloudStorage = {
     }
   },
 };
-
-export type CloudStorage = typeof cloudStorage;

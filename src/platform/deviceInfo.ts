@@ -2,23 +2,11 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-export type DeviceDetails = {
-  /** The app's version text, e.g. "1.4.0". */
-  appVersion: string;
-  /** The app's build number, as the store knows it (a text). */
-  buildNumber: string;
-  bundleId: string;
-  /** The device's model identifier ("iPhone15,2"; on Android the device code name). */
-  deviceId: string;
-  brand: string;
-  /** The name the user gave the device, where the platform tells it. */
-  deviceName: string;
-  systemName: string;
-  systemVersion: string;
-  isTablet: boolean;
-};
+import type { DeviceDetails, DeviceInfo } from './deviceInfo.types';
 
-export const deviceInfo = {
+export type { DeviceDetails, DeviceInfo } from './deviceInfo.types';
+
+export const deviceInfo: DeviceInfo = {
   details(): DeviceDetails {
     return {
       appVersion: Application.nativeApplicationVersion ?? '',
@@ -33,5 +21,3 @@ export const deviceInfo = {
     };
   },
 };
-
-export type DeviceInfo = typeof deviceInfo;

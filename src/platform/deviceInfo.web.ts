@@ -3,9 +3,9 @@
 import Constants from 'expo-constants';
 
 import { BUILD_SETTINGS } from '../foundation/buildSettings';
-import type { DeviceDetails } from './deviceInfo';
+import type { DeviceDetails, DeviceInfo } from './deviceInfo.types';
 
-export type { DeviceDetails } from './deviceInfo';
+export type { DeviceDetails, DeviceInfo } from './deviceInfo.types';
 
 const browserName = (ua: string): string => {
   if (/Edg\//.test(ua)) return 'Edge';
@@ -15,7 +15,7 @@ const browserName = (ua: string): string => {
   return 'Browser';
 };
 
-export const deviceInfo = {
+export const deviceInfo: DeviceInfo = {
   details(): DeviceDetails {
     const config = Constants.expoConfig;
     const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
@@ -32,5 +32,3 @@ export const deviceInfo = {
     };
   },
 };
-
-export type DeviceInfo = typeof deviceInfo;

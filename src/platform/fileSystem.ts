@@ -3,17 +3,13 @@
 import { File } from 'expo-file-system';
 import * as Legacy from 'expo-file-system/legacy';
 
-export type FileStat = {
-  exists: boolean;
-  isDirectory: boolean;
-  size: number;
-  modificationTime?: number;
-};
+import type { FileSystem } from './fileSystem.types';
+
+export type { FileStat, FileSystem } from './fileSystem.types';
 
 const toUri = (path: string): string => (path.startsWith('file://') ? path : `file://${path}`);
 
-export const fileSystem = {
-  /** The app's documents folder, without a trailing slash and without "file://". */
+export const fileSystem: FileSystem = {
   documentDirectory(): string {
     const dir = Legacy.documentDirectory ?? '';
     return dir.replace(/^file:\/\//, '').replace(/\/$/, '');
@@ -21,7 +17,7 @@ export const fileSystem = {
   async exists(path: string): Promise<boolean> {
     return (await Legacy.getInfoAsync(toUri(path))).exists;
   },
-  async stat(path: string): Promise<FileStat> {
+  async stat(path) {
     const info = await Legacy.getInfoAsync(toUri(path));
     if (!info.exists) return { exists: false, isDirectory: false, size: 0 };
     return {
@@ -58,5 +54,3 @@ export const fileSystem = {
     file.write(text, { append: true });
   },
 };
-
-export type FileSystem = typeof fileSystem;

@@ -1,8 +1,8 @@
 // Browser preview: files live in IndexedDB (one object store of path -> Blob), so recordings
 // survive a reload like they do on a phone. Folders are implied by path prefixes plus marker rows.
-import type { FileStat } from './fileSystem';
+import type { BlobFileSystem } from './fileSystem.types';
 
-export type { FileStat } from './fileSystem';
+export type { BlobFileSystem, FileStat, FileSystem } from './fileSystem.types';
 
 const DB_NAME = 'tolvane-files';
 const STORE = 'files';
@@ -42,14 +42,14 @@ async function hasChildren(path: string): Promise<boolean> {
   return (await all()).some((r) => r.path.startsWith(p));
 }
 
-export const fileSystem = {
+export const fileSystem: BlobFileSystem = {
   documentDirectory(): string {
     return '/documents';
   },
   async exists(path: string): Promise<boolean> {
     return (await get(path)) !== undefined || (await hasChildren(path));
   },
-  async stat(path: string): Promise<FileStat> {
+  async stat(path) {
     const row = await get(path);
     if (row)
       return {
@@ -99,16 +99,12 @@ export const fileSystem = {
     const parts: BlobPart[] = row?.blob ? [row.blob, text] : [text];
     await put({ path: norm(path), dir: false, blob: new Blob(parts), mtime: Date.now() });
   },
-  /** Browser only: store a recorded or picked blob under a path. */
   async writeBlob(path: string, blob: Blob): Promise<void> {
     await put({ path: norm(path), dir: false, blob, mtime: Date.now() });
   },
-  /** Browser only: the stored blob of a path, for playback and uploads. */
   async readBlob(path: string): Promise<Blob> {
     const row = await get(path);
     if (!row?.blob) throw new Error(`No such file: ${path}`);
     return row.blob;
   },
 };
-
-export type FileSystem = typeof fileSystem;

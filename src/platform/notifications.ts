@@ -2,18 +2,19 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import type { LocalNotifications } from './notifications.types';
+
+export type { LocalNotification, LocalNotifications } from './notifications.types';
+
 export const NOTIFICATION_CHANNEL_ID = 'co.tolvane.mobile.android.notification.channel';
 export const NOTIFICATION_CHANNEL_NAME = 'Android Notification Channel';
-
-export type LocalNotification = { title: string; message: string; channelId?: string };
 
 function logResponse(response: Notifications.NotificationResponse): void {
   console.log('ACTION:', response.actionIdentifier);
   console.log('NOTIFICATION:', JSON.stringify(response.notification.request.content));
 }
 
-export const notifications = {
-  /** Shows alerts, badges and sounds; asks for no permission (the walkthrough does). */
+export const notifications: LocalNotifications = {
   configure(): void {
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
@@ -48,7 +49,7 @@ export const notifications = {
     });
     console.log('Notification channel:', channel ? 'ready' : 'not created');
   },
-  async post({ title, message, channelId }: LocalNotification): Promise<void> {
+  async post({ title, message, channelId }) {
     await Notifications.scheduleNotificationAsync({
       content: { title, body: message },
       trigger: channelId ? { channelId } : null,

@@ -1,17 +1,17 @@
 // Browser preview: there is no native notification centre; set-up and each post log a line instead.
-import type { LocalNotification } from './notifications';
+import type { LocalNotifications } from './notifications.types';
 
-export type { LocalNotification } from './notifications';
+export type { LocalNotification, LocalNotifications } from './notifications.types';
 
 export const NOTIFICATION_CHANNEL_ID = 'co.tolvane.mobile.android.notification.channel';
 export const NOTIFICATION_CHANNEL_NAME = 'Android Notification Channel';
 
-export const notifications = {
+export const notifications: LocalNotifications = {
   configure(): void {
     console.log('Notifications: not available in the browser preview');
   },
   async createChannel(): Promise<void> {},
-  async post({ title, message }: LocalNotification): Promise<void> {
+  async post({ title, message }) {
     console.log(`Notification (browser preview, not shown): ${title} - ${message}`);
   },
 };

@@ -5,9 +5,10 @@ import * as AuthSession from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
 import { authorizeWith } from './oauthPrompt';
-import { refreshTokens, revokeToken, type OAuthConfig, type OAuthResult } from './oauthTokens';
+import type { FinishPendingSignIn, OAuth, OAuthConfig } from './oauth.types';
+import { refreshTokens, revokeToken } from './oauthTokens';
 
-export type { OAuthConfig, OAuthEndpoints, OAuthResult } from './oauthTokens';
+export type { OAuth, OAuthConfig, OAuthEndpoints, OAuthResult } from './oauth.types';
 export { OAuthError } from './oauthTokens';
 
 let popupAnswer: WebBrowser.WebBrowserCompleteAuthSessionResult | undefined;
@@ -16,10 +17,10 @@ let popupAnswer: WebBrowser.WebBrowserCompleteAuthSessionResult | undefined;
  * In the sign-in pop-up, hands the redirect back to the opener (the pop-up then closes) and
  * answers true, so the entry can skip starting the app there. In the main window it does nothing.
  */
-export function finishPendingSignIn(): boolean {
+export const finishPendingSignIn: FinishPendingSignIn = () => {
   popupAnswer ??= WebBrowser.maybeCompleteAuthSession();
   return popupAnswer.type === 'success';
-}
+};
 
 // Also done on load, so the pop-up completes even when the entry does not ask.
 finishPendingSignIn();
@@ -29,8 +30,8 @@ const inBrowser = (config: OAuthConfig): OAuthConfig => ({
   redirectUrl: AuthSession.makeRedirectUri({ path: 'oauth/callback' }),
 });
 
-export const oauth = {
-  authorize: (config: OAuthConfig): Promise<OAuthResult | undefined> =>
+export const oauth: OAuth = {
+  authorize: (config) =>
     authorizeWith(inBrowser(config), { windowFeatures: { width: 480, height: 640 } }),
   refresh: refreshTokens,
   revoke: revokeToken,

@@ -1,7 +1,9 @@
 // Screen orientation lock.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-export const orientation = {
+import type { Orientation } from './orientation.types';
+
+export const orientation: Orientation = {
   async lockPortrait(): Promise<void> {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   },

@@ -7,19 +7,9 @@ import {
   type HttpMethod,
 } from '@react-native-firebase/perf';
 
-export type PerfTrace = {
-  putAttribute(name: string, value: string): void;
-  putMetric(name: string, value: number): void;
-  start(): void;
-  stop(): void;
-};
+import type { Perf, PerfHttpMetric, PerfTrace } from './perf.types';
 
-export type PerfHttpMetric = {
-  setHttpResponseCode(code: number | null): void;
-  setResponseContentType(contentType: string | null): void;
-  start(): void;
-  stop(): void;
-};
+export type { Perf, PerfHttpMetric, PerfTrace } from './perf.types';
 
 const quietly = (work: () => unknown): void => {
   try {
@@ -30,7 +20,7 @@ const quietly = (work: () => unknown): void => {
   }
 };
 
-export const perf = {
+export const perf: Perf = {
   newTrace(name: string): PerfTrace {
     let native: ReturnType<typeof newTrace> | undefined;
     quietly(() => {

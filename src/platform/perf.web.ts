@@ -1,8 +1,8 @@
 // Browser preview: there is no performance back-end. Traces and metrics are kept nowhere; the first
 // one says so once on the console.
-import type { PerfHttpMetric, PerfTrace } from './perf';
+import type { Perf } from './perf.types';
 
-export type { PerfHttpMetric, PerfTrace } from './perf';
+export type { Perf, PerfHttpMetric, PerfTrace } from './perf.types';
 
 let told = false;
 const tellOnce = (): void => {
@@ -11,12 +11,12 @@ const tellOnce = (): void => {
   console.log('Performance traces: not recorded in the browser preview');
 };
 
-export const perf = {
-  newTrace(): PerfTrace {
+export const perf: Perf = {
+  newTrace(_name) {
     tellOnce();
     return { putAttribute() {}, putMetric() {}, start() {}, stop() {} };
   },
-  newHttpMetric(): PerfHttpMetric {
+  newHttpMetric(_url, _method) {
     tellOnce();
     return { setHttpResponseCode() {}, setResponseContentType() {}, start() {}, stop() {} };
   },

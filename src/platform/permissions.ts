@@ -10,10 +10,12 @@ import {
   type PermissionStatus,
 } from 'react-native-permissions';
 
-export { PERMISSIONS, RESULTS };
-export type { Permission, PermissionStatus };
+import type { PermissionService } from './permissions.types';
 
-export const permissionService = {
+export { PERMISSIONS, RESULTS };
+export type { Permission, PermissionService, PermissionStatus } from './permissions.types';
+
+export const permissionService: PermissionService = {
   request(permission: Permission): Promise<PermissionStatus> {
     return request(permission);
   },

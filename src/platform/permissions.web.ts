@@ -8,8 +8,10 @@ import {
   type PermissionStatus,
 } from 'react-native-permissions';
 
+import type { PermissionService } from './permissions.types';
+
 export { PERMISSIONS, RESULTS };
-export type { Permission, PermissionStatus };
+export type { Permission, PermissionService, PermissionStatus } from './permissions.types';
 
 type Kind = 'camera' | 'microphone' | 'speech' | 'location' | 'files';
 
@@ -95,7 +97,7 @@ async function requestOne(permission: Permission): Promise<PermissionStatus> {
   }
 }
 
-export const permissionService = {
+export const permissionService: PermissionService = {
   request: requestOne,
   async requestMultiple(list: Permission[]): Promise<Record<Permission, PermissionStatus>> {
     // One prompt at a time, as the browser shows them.

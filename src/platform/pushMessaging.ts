@@ -2,17 +2,16 @@
 import { getApp } from '@react-native-firebase/app';
 import { getMessaging, getToken, onMessage } from '@react-native-firebase/messaging';
 
-export type PushMessage = {
-  notification?: { title?: string; body?: string };
-  data?: Record<string, unknown>;
-};
+import type { PushMessage, PushMessaging } from './pushMessaging.types';
 
-export const pushMessaging = {
-  async getToken(senderId?: string): Promise<string> {
+export type { PushMessage, PushMessaging } from './pushMessaging.types';
+
+export const pushMessaging: PushMessaging = {
+  async getToken(senderId) {
     const messaging = getMessaging(getApp());
     return senderId ? getToken(messaging, { senderId } as never) : getToken(messaging);
   },
-  onForegroundMessage(handler: (message: PushMessage) => void): () => void {
+  onForegroundMessage(handler) {
     return onMessage(getMessaging(getApp()), (message) => handler(message as PushMessage));
   },
 };

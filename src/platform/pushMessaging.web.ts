@@ -1,11 +1,13 @@
 // Browser preview: no push service. Asking for a token fails (start-up only logs it).
-export type { PushMessage } from './pushMessaging';
+import type { PushMessaging } from './pushMessaging.types';
 
-export const pushMessaging = {
-  async getToken(): Promise<string> {
+export type { PushMessage, PushMessaging } from './pushMessaging.types';
+
+export const pushMessaging: PushMessaging = {
+  async getToken(_senderId) {
     throw new Error('Push messaging is not available in the browser preview');
   },
-  onForegroundMessage(): () => void {
+  onForegroundMessage(_handler) {
     return () => undefined;
   },
 };

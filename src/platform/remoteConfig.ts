@@ -7,21 +7,20 @@ import {
   getRemoteConfig,
 } from '@react-native-firebase/remote-config';
 
+import type { RemoteConfig } from './remoteConfig.types';
+
+export type { RemoteConfig } from './remoteConfig.types';
+
 const config = () => getRemoteConfig(getApp());
 
-export const remoteConfig = {
-  /** True when freshly fetched values were activated, false when the active ones were kept. */
-  fetchAndActivate(): Promise<boolean> {
+export const remoteConfig: RemoteConfig = {
+  fetchAndActivate() {
     return fetchAndActivate(config());
   },
-  /** 0 for a key that holds no number. */
-  getNumber(key: string): number {
+  getNumber(key) {
     return getNumber(config(), key);
   },
-  /** false for a key that holds no boolean. */
-  getBoolean(key: string): boolean {
+  getBoolean(key) {
     return getBoolean(config(), key);
   },
 };
-
-export type RemoteConfig = typeof remoteConfig;

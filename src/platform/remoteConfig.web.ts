@@ -2,6 +2,10 @@
 // cloud back-end's client reads them (a missing key is 0 or false).
 import { BUILD_SETTINGS } from '../foundation/buildSettings';
 
+import type { RemoteConfig } from './remoteConfig.types';
+
+export type { RemoteConfig } from './remoteConfig.types';
+
 type Value = number | boolean | string;
 
 const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
@@ -40,10 +44,8 @@ export function createHttpRemoteConfig(baseUrl: () => string) {
 
 const client = createHttpRemoteConfig(() => BUILD_SETTINGS.cloudBaseUrl);
 
-export const remoteConfig = {
+export const remoteConfig: RemoteConfig = {
   fetchAndActivate: client.fetchAndActivate,
   getNumber: client.getNumber,
   getBoolean: client.getBoolean,
 };
-
-export type RemoteConfig = typeof remoteConfig;

@@ -6,6 +6,10 @@
 // is still read there until the key is written again.
 import * as Keychain from 'react-native-keychain';
 
+import type { SecureStore } from './secureStore.types';
+
+export type { SecureStore } from './secureStore.types';
+
 const entry = (key: string) => ({ service: key });
 
 async function legacyItem(key: string): Promise<string | null> {
@@ -21,7 +25,7 @@ async function dropLegacyItem(key: string): Promise<void> {
   }
 }
 
-export const secureStore = {
+export const secureStore: SecureStore = {
   /** The stored text, or null when nothing is stored; rejects when the keychain cannot be read. */
   async getItem(key: string): Promise<string | null> {
     const creds = await Keychain.getGenericPassword(entry(key));

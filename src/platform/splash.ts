@@ -1,9 +1,11 @@
 // The native splash screen: kept up from launch until the navigator's start-up has run.
 import * as SplashScreen from 'expo-splash-screen';
 
+import type { Splash } from './splash.types';
+
 const FADE_MS = 300;
 
-export const splash = {
+export const splash: Splash = {
   keepVisible(): void {
     SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
       console.log('Splash screen could not be kept: ' + String(error)),

@@ -1,4 +1,6 @@
 // Jest stand-in: a settable locale and per-file durations (default 10 s).
+import type { TolvaneManagerModule } from '../../src/platform/TolvaneManager.types';
+
 let locale: string | Error = 'en-GB';
 const durations = new Map<string, number>();
 
@@ -13,7 +15,7 @@ export const TolvaneManager = {
     if (d < 0) throw new Error('Media unreadable');
     return d;
   },
-};
+} satisfies TolvaneManagerModule;
 
 export const fakeTolvaneManager = {
   setLocale(value: string | Error): void {

@@ -1,5 +1,6 @@
 // Jest stand-in for src/platform/analytics: records screen views; can be made to fail.
 import type { ScreenView } from '../../src/platform/analytics';
+import type { Analytics } from '../../src/platform/analytics.types';
 
 const state: { views: ScreenView[]; failNext: number } = { views: [], failNext: 0 };
 
@@ -11,7 +12,7 @@ export const analytics = {
     }
     state.views.push(view);
   },
-};
+} satisfies Analytics;
 
 export const fakeAnalytics = {
   state,

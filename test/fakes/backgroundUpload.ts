@@ -14,6 +14,7 @@ import {
   type UploadRequest,
   type UploadSubscription,
 } from '../../src/platform/backgroundUploadHub';
+import type { BackgroundUpload } from '../../src/platform/backgroundUpload.types';
 
 // The event and request types are the hub's; every version of the service shares them.
 export type * from '../../src/platform/backgroundUploadHub';
@@ -98,7 +99,7 @@ export const backgroundUpload = {
   async cancelUpload(uploadId: string): Promise<boolean> {
     return running.cancel(uploadId);
   },
-};
+} satisfies BackgroundUpload;
 
 export const fakeBackgroundUpload = {
   state,

@@ -1,4 +1,6 @@
 // Jest stand-in for src/platform/cloudAuth: hands out numbered anonymous ids, or fails on demand.
+import type { CloudAuth } from '../../src/platform/cloudAuth.types';
+
 const state = { signIns: 0, failure: undefined as Error | undefined };
 
 export const cloudAuth = {
@@ -7,7 +9,7 @@ export const cloudAuth = {
     if (state.failure) throw state.failure;
     return `anon-user-${state.signIns}`;
   },
-};
+} satisfies CloudAuth;
 
 export const fakeCloudAuth = {
   state,

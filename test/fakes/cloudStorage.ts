@@ -5,6 +5,7 @@ import { request } from 'node:http';
 
 import { BUILD_SETTINGS } from '../../src/foundation/buildSettings';
 import type { CloudMetadata } from '../../src/platform/cloudStorage';
+import type { CloudStorage } from '../../src/platform/cloudStorage.types';
 
 let baseUrl = BUILD_SETTINGS.cloudBaseUrl;
 
@@ -39,7 +40,7 @@ export const cloudStorage = {
       throw new Error(`Cloud storage refused ${objectPath}: HTTP ${status}`);
     }
   },
-};
+} satisfies CloudStorage;
 
 export const fakeCloudStorage = {
   useBaseUrl(url: string): void {

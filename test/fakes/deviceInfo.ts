@@ -1,5 +1,6 @@
 // Jest stand-in for src/platform/deviceInfo: a phone whose details a test can change.
 import type { DeviceDetails } from '../../src/platform/deviceInfo';
+import type { DeviceInfo } from '../../src/platform/deviceInfo.types';
 
 const PHONE: DeviceDetails = {
   appVersion: '1.4.0',
@@ -19,7 +20,7 @@ export const deviceInfo = {
   details(): DeviceDetails {
     return { ...current };
   },
-};
+} satisfies DeviceInfo;
 
 export const fakeDeviceInfo = {
   set(details: Partial<DeviceDetails>): void {

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
 import type { FileStat } from '../../src/platform/fileSystem';
+import type { FileSystem } from '../../src/platform/fileSystem.types';
 
 // One root per test file, emptied between tests: path constants read the documents folder once, when
 // their module loads.
@@ -69,7 +70,7 @@ export const fileSystem = {
     inFlight.add(write);
     return write.finally(() => inFlight.delete(write));
   },
-};
+} satisfies FileSystem;
 
 /** Test helpers: the temp root, and a fresh empty one. */
 export const fakeFileSystem = {

@@ -1,4 +1,5 @@
 import type { LocalNotification } from '../../src/platform/notifications';
+import type { LocalNotifications } from '../../src/platform/notifications.types';
 
 export type { LocalNotification } from '../../src/platform/notifications';
 
@@ -17,7 +18,7 @@ export const notifications = {
   async post(notification: LocalNotification): Promise<void> {
     state.posted.push(notification);
   },
-};
+} satisfies LocalNotifications;
 
 export const fakeNotifications = {
   state,

@@ -12,6 +12,7 @@ import {
   type OAuthConfig,
   type OAuthResult,
 } from '../../src/platform/oauthTokens';
+import type { OAuth } from '../../src/platform/oauth.types';
 
 export type { OAuthConfig, OAuthEndpoints, OAuthResult } from '../../src/platform/oauthTokens';
 export { OAuthError } from '../../src/platform/oauthTokens';
@@ -128,7 +129,7 @@ export const oauth = {
     state.revokeCalls.push({ config, tokenToRevoke: args.tokenToRevoke });
     return revokeToken(config, args);
   },
-};
+} satisfies OAuth;
 
 export const fakeOAuth = {
   state,

@@ -1,4 +1,6 @@
 // Jest stand-in for src/platform/orientation: remembers the current lock.
+import type { Orientation } from '../../src/platform/orientation.types';
+
 const state: { lock: 'portrait' | 'none'; calls: string[] } = { lock: 'none', calls: [] };
 
 export const orientation = {
@@ -10,7 +12,7 @@ export const orientation = {
     state.lock = 'none';
     state.calls.push('unlock');
   },
-};
+} satisfies Orientation;
 
 export const fakeOrientation = {
   state,

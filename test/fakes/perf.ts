@@ -1,6 +1,7 @@
 // Jest stand-in for src/platform/perf: every trace and HTTP metric is recorded as plain data, so
 // tests can check names, attributes, metrics and that each one was started and stopped.
 import type { PerfHttpMetric, PerfTrace } from '../../src/platform/perf';
+import type { Perf } from '../../src/platform/perf.types';
 
 export type RecordedTrace = {
   name: string;
@@ -53,7 +54,7 @@ export const perf = {
       stop: () => void (metric.stopped = true),
     };
   },
-};
+} satisfies Perf;
 
 export const fakePerf = {
   state,

@@ -1,4 +1,5 @@
 import type { PushMessage } from '../../src/platform/pushMessaging';
+import type { PushMessaging } from '../../src/platform/pushMessaging.types';
 
 export type { PushMessage } from '../../src/platform/pushMessaging';
 
@@ -15,7 +16,7 @@ export const pushMessaging = {
     handlers.add(handler);
     return () => handlers.delete(handler);
   },
-};
+} satisfies PushMessaging;
 
 export const fakePushMessaging = {
   state,

@@ -2,6 +2,7 @@
 // local org's remote-configuration stand-in (tests point it at their org with useBaseUrl).
 import { BUILD_SETTINGS } from '../../src/foundation/buildSettings';
 import { createHttpRemoteConfig } from '../../src/platform/remoteConfig.web';
+import type { RemoteConfig } from '../../src/platform/remoteConfig.types';
 
 let baseUrl = BUILD_SETTINGS.cloudBaseUrl;
 const client = createHttpRemoteConfig(() => baseUrl);
@@ -10,7 +11,7 @@ export const remoteConfig = {
   fetchAndActivate: client.fetchAndActivate,
   getNumber: client.getNumber,
   getBoolean: client.getBoolean,
-};
+} satisfies RemoteConfig;
 
 export const fakeRemoteConfig = {
   useBaseUrl(url: string): void {

@@ -1,4 +1,6 @@
 // Jest stand-in for the encrypted store: an in-memory map with switchable failures.
+import type { SecureStore } from '../../src/platform/secureStore.types';
+
 const items = new Map<string, string>();
 let failing: Error | undefined;
 let failingReads: Error | undefined;
@@ -16,7 +18,7 @@ export const secureStore = {
     if (failing) throw failing;
     items.delete(key);
   },
-};
+} satisfies SecureStore;
 
 export const fakeSecureStore = {
   items,

@@ -1,4 +1,6 @@
 // Jest stand-in for src/platform/splash: counts how often the splash was hidden.
+import type { Splash } from '../../src/platform/splash.types';
+
 const state = { kept: 0, hidden: 0 };
 
 export const splash = {
@@ -8,7 +10,7 @@ export const splash = {
   async hide(): Promise<void> {
     state.hidden += 1;
   },
-};
+} satisfies Splash;
 
 export const fakeSplash = {
   state,

@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
-import Svg, { type SvgProps } from 'react-native-svg';
+import type { ComponentProps, ReactNode } from 'react';
+import Svg from 'react-native-svg';
 
 // The two accents every picture is drawn in, and the see-through strength of its soft shapes.
 export const ORANGE = '#FE7737';
 export const BLUE = '#3088B8';
 export const SOFT_OPACITY = 0.32;
 
-export type PictureProps = SvgProps;
+// Read off the component: the library's browser typings leave out its props type.
+export type PictureProps = ComponentProps<typeof Svg>;
 
 /**
  * A fixed drawing at its view box size. Whatever the caller gives replaces the defaults and goes to

@@ -1,0 +1,5 @@
+// Screen orientation lock.
+export type Orientation = {
+  lockPortrait(): Promise<void>;
+  unlock(): Promise<void>;
+};
