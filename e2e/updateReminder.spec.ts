@@ -9,6 +9,11 @@ const STORE_URL = 'https://play.google.com/store/apps/details?id=co.tolvane.mobi
 const setRemoteConfig = (request: APIRequestContext, values: Record<string, unknown>) =>
   request.post(`${ORG}/__org/remote-config`, { data: { values } });
 
+// The reminder is Home's notice: start past the walkthrough, as on any later start.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('isFirstRunning', 'false'));
+});
+
 test.afterEach(async ({ request }) => {
   await request.post(`${ORG}/__org/reset`, { data: {} });
 });
@@ -18,7 +23,7 @@ test('the update reminder shows when the org forces a newer build', async ({ pag
     (await setRemoteConfig(request, { latest_build_number: 99, force_update: true })).ok(),
   ).toBe(true);
   await page.goto('/');
-  const dialog = page.getByTestId('update-required-dialog');
+  const dialog = page.getByTestId('info-modal');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Update required.')).toBeVisible();
   await expect(dialog.getByText('It is time for refreshing! Please update our app.')).toBeVisible();
@@ -40,6 +45,6 @@ test('no reminder while the update is not forced', async ({ page, request }) => 
   );
   await page.goto('/');
   await checked;
-  await expect(page.getByTestId('navigator-root')).toBeVisible();
-  await expect(page.getByTestId('update-required-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('info-modal')).toHaveCount(0);
 });

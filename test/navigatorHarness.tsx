@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 
 import { CommonData } from '../src/foundation/settings/CommonData';
 import { CustomerData } from '../src/foundation/settings/CustomerData';
+import { resetLaunchLinkRouting } from '../src/foundation/navigation/launchLinkRouting';
 import { resetAppStartUpForTests } from '../src/app/startup';
 import { NavigatorContext, NavigatorProvider } from '../src/foundation/state/NavigatorContext';
 import { SettingsContext, SettingsProvider } from '../src/foundation/state/SettingsContext';
@@ -46,6 +47,7 @@ export function freshProcess(): void {
   (CommonData as unknown as { instance?: unknown }).instance = undefined;
   (CustomerData as unknown as { instance?: unknown }).instance = undefined;
   resetAppStartUpForTests();
+  resetLaunchLinkRouting();
   seen.current = undefined;
 }
 

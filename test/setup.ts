@@ -15,6 +15,7 @@ import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeLocation } from './fakes/location';
 import { fakeDeviceOrientation } from './fakes/deviceOrientation';
 import { fakeMediaPicker } from './fakes/mediaPicker';
+import { fakeNetInfo } from './fakes/netInfo';
 import { fakeNotifications } from './fakes/notifications';
 import { fakeOAuth } from './fakes/oauth';
 import { fakeOrientation } from './fakes/orientation';
@@ -39,9 +40,7 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 jest.mock('@sentry/react-native', () => require('./fakes/sentry'));
 jest.mock('react-native-background-fetch', () => require('./fakes/backgroundFetch'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+jest.mock('@react-native-community/netinfo', () => require('./fakes/netInfo'));
 jest.mock('expo-video/build/NativeVideoModule', () => require('./fakes/nativeMedia').videoModule);
 jest.mock('expo-audio/build/AudioModule', () => require('./fakes/nativeMedia').audioModule);
 jest.mock(
@@ -126,5 +125,6 @@ beforeEach(async () => {
   fakeMediaPicker.reset();
   fakeDeviceOrientation.reset();
   fakeDatePicker.reset();
+  fakeNetInfo.reset();
   await fakeFileSystem.reset();
 });

@@ -43,6 +43,7 @@ export {
   getFormattedDate,
   getAppLogFilename,
 } from './constants/timeUtils';
+export { appVersion } from './constants/appVersion';
 export { LOGGER } from './logging/LOGGER';
 export type { Logger } from './logging/LOGGER';
 export {

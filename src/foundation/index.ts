@@ -10,6 +10,7 @@ export {
 
 export { navigationRef } from './navigation/navigationRef';
 export { openAppLink } from './navigation/launchUrl';
+export { markLaunchLinkRouted, wasLaunchLinkRouted } from './navigation/launchLinkRouting';
 export { NavigationHelper, LAUNCHER_TOASTS } from './navigation/NavigationHelper';
 export { handleNavigateoToSalesForceApp } from './navigation/handleNavigateoToSalesForceApp';
 export type { ReturnTarget } from './navigation/handleNavigateoToSalesForceApp';
@@ -35,4 +36,3 @@ export {
 } from './deeplinks/checklistLinks';
 export { useUpdateReminder, navigateToStore } from './updateReminder/UpdateReminderContext';
 export type { UpdateReminderContextValue } from './updateReminder/UpdateReminderContext';
-export { UpdateRequiredDialog } from './updateReminder/UpdateRequiredDialog';

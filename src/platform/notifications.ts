@@ -15,6 +15,11 @@ function logResponse(response: Notifications.NotificationResponse): void {
 }
 
 export const notifications: LocalNotifications = {
+  /** Asks the user to allow notifications; true when they may be shown. */
+  async requestPermission(): Promise<boolean> {
+    const { granted } = await Notifications.requestPermissionsAsync();
+    return granted;
+  },
   configure(): void {
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {

@@ -11,6 +11,14 @@ export const notifications: LocalNotifications = {
     console.log('Notifications: not available in the browser preview');
   },
   async createChannel(): Promise<void> {},
+  /** The page's own notification prompt, where the browser has one; the preview posts none. */
+  async requestPermission(): Promise<boolean> {
+    if (typeof Notification === 'undefined') {
+      console.log('Notifications: no permission prompt in this browser');
+      return false;
+    }
+    return (await Notification.requestPermission()) === 'granted';
+  },
   async post({ title, message }) {
     console.log(`Notification (browser preview, not shown): ${title} - ${message}`);
   },

@@ -52,6 +52,8 @@ const logLines = () =>
 
 beforeEach(() => {
   freshProcess();
+  // A test that switched to Android must not leave the next one there.
+  setPlatform('ios');
   fakeLinking.install();
   fakeCloudAuth.reset();
   (console.log as jest.Mock).mockClear();

@@ -15,6 +15,7 @@ import { SettingsContext } from '../../foundation/state/SettingsContext';
 import { UserContext } from '../../foundation/state/UserContext';
 import { createBackgroundTaskHandler } from '../background/backgroundTaskHandler';
 import { errorText } from '../../foundation/navigation/errorText';
+import { markLaunchLinkRouted } from '../../foundation/navigation/launchLinkRouting';
 import { getLaunchUrl, openAppLink } from '../../foundation/navigation/launchUrl';
 import { navigationRef } from '../../foundation/navigation/navigationRef';
 import { RootStack } from './stacks';
@@ -42,6 +43,10 @@ export function Navigator() {
 
   // Task events run the uploader jobs of the context as it is at the event, not at start-up.
   const uploaderRef = useRef(uploader);
+  const activeStackRef = useRef(activeStack);
+  useEffect(() => {
+    activeStackRef.current = activeStack;
+  }, [activeStack]);
   useEffect(() => {
     uploaderRef.current = uploader;
   }, [uploader]);
@@ -83,7 +88,11 @@ export function Navigator() {
     void (async () => {
       if (launchUrl) {
         try {
-          await openAppLink(launchUrl);
+          // The walkthrough has no route for a link; Home opens it when the walkthrough ends.
+          if (activeStackRef.current !== 'splash') {
+            markLaunchLinkRouted(launchUrl);
+            await openAppLink(launchUrl);
+          }
         } catch (error) {
           console.log('Launch URL could not be opened: ' + errorText(error));
         }

@@ -2,6 +2,7 @@
 // placeholder; each screen's work replaces its own line here.
 import type { ComponentType } from 'react';
 
+import { Home } from '../../screens/home';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { PreviewEmail } from '../../screens/review/PreviewEmail';
 import { SendEmail } from '../../screens/review/SendEmail';
@@ -11,7 +12,7 @@ import type { CardRouteName, OnboardingRouteName } from '../../foundation/naviga
 type Screen = ComponentType<any>;
 
 export const CARD_SCREENS: Record<CardRouteName, Screen> = {
-  Home: PlaceholderScreen,
+  Home,
   ListAudio: PlaceholderScreen,
   CameraForOne: PlaceholderScreen,
   RecordAudio: PlaceholderScreen,

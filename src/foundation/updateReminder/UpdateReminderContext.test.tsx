@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { startOrg, type LocalOrg } from '../../../dev/org/server';
@@ -11,11 +11,6 @@ import {
   UpdateReminderProvider,
   useUpdateReminder,
 } from './UpdateReminderContext';
-import {
-  UPDATE_REQUIRED_BUTTON,
-  UPDATE_REQUIRED_HEADER,
-  UPDATE_REQUIRED_TEXT,
-} from './UpdateRequiredDialog';
 
 let org: LocalOrg;
 beforeAll(async () => {
@@ -75,7 +70,6 @@ describe('UpdateReminderProvider', () => {
     org.setRemoteConfig(values);
     await mount();
     expect(screen.getByTestId('probe')).toHaveTextContent(String(due));
-    expect(screen.queryByTestId('update-required-dialog') !== null).toBe(due);
   });
 
   it('shows no reminder when nothing is configured remotely', async () => {
@@ -98,22 +92,6 @@ describe('UpdateReminderProvider', () => {
     await mount();
     expect(screen.getByTestId('probe')).toHaveTextContent('true');
     expect(org.received.requests.filter((r) => r.endpoint === 'remoteConfig')).toHaveLength(1);
-  });
-
-  it('shows the fixed texts, and the button opens the store page without closing the dialog', async () => {
-    org.setRemoteConfig({ latest_build_number: 43, force_update: true });
-    track(jest.spyOn(Linking, 'canOpenURL')).mockResolvedValue(true);
-    const open = track(jest.spyOn(Linking, 'openURL')).mockResolvedValue(true);
-    await mount();
-
-    expect(screen.getByText(UPDATE_REQUIRED_HEADER)).toBeTruthy();
-    expect(screen.getByText(UPDATE_REQUIRED_TEXT)).toBeTruthy();
-    for (let i = 0; i < 2; i++) {
-      await act(async () => fireEvent.press(screen.getByText(UPDATE_REQUIRED_BUTTON)));
-    }
-    expect(open).toHaveBeenCalledTimes(2);
-    expect(open).toHaveBeenCalledWith(STORE_URL);
-    expect(screen.getByTestId('update-required-dialog')).toBeTruthy();
   });
 });
 

@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 
 import { STORE_URL } from '../constants/constants';
 import { checkForUpdateOnce } from './updateCheck';
-import { UpdateRequiredDialog } from './UpdateRequiredDialog';
 
 export type UpdateReminderContextValue = {
   shouldUpdate: boolean;
@@ -44,13 +43,7 @@ export function UpdateReminderProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo(() => ({ shouldUpdate, navigateToStore }), [shouldUpdate]);
-  return (
-    <UpdateReminderContext.Provider value={value}>
-      {children}
-      {/* Drawn here until the home screen mounts the dialog itself. */}
-      <UpdateRequiredDialog isVisible={shouldUpdate} onGotIt={navigateToStore} />
-    </UpdateReminderContext.Provider>
-  );
+  return <UpdateReminderContext.Provider value={value}>{children}</UpdateReminderContext.Provider>;
 }
 
 /** `shouldUpdate` and `navigateToStore` of the update reminder. */

@@ -508,11 +508,11 @@ describe('revokeToken', () => {
   test.each([
     ['an error status', { status: 500 }],
     ['a dropped connection', { drop: true }],
-  ])('a failed revoke (%s) is logged and finishes without a sign-in', async (_c, fault) => {
+  ])('a failed revoke (%s) is logged, rejects and opens no sign-in', async (_c, fault) => {
     await signIn();
     const pagesBefore = requestsTo('authorize').length;
     org.faults.add('revoke', fault, { times: 2 });
-    await expect(new Authenticator().revokeToken()).resolves.toBeUndefined();
+    await expect(new Authenticator().revokeToken()).rejects.toBeTruthy();
     expect(logged('ERROR ')).toBe(true);
     expect(fakeOAuth.state.authorizeCalls).toHaveLength(1);
     expect(requestsTo('authorize')).toHaveLength(pagesBefore);
@@ -521,7 +521,7 @@ describe('revokeToken', () => {
   test('when only the access token is refused, the refresh token is still revoked', async () => {
     await signIn();
     org.faults.once('revoke', { status: 400 });
-    await new Authenticator().revokeToken();
+    await expect(new Authenticator().revokeToken()).rejects.toBeTruthy();
     expect(org.received.revoked.map((r) => r.kind)).toEqual(['refresh']);
   });
 
@@ -543,7 +543,7 @@ describe('secrets stay out of the logs', () => {
     await new Authenticator().refreshAccessToken().catch(() => undefined);
     await new Authenticator().refreshAccessToken();
     org.faults.add('revoke', { status: 503 }, { times: 2 });
-    await new Authenticator().revokeToken();
+    await new Authenticator().revokeToken().catch(() => undefined);
 
     const secrets = [
       'build-time-secret',

@@ -263,8 +263,8 @@ export class Authenticator {
 
   /**
    * Ends the grant at the org: the access token, then the refresh token (revoking that one ends
-   * every token it made). A failure is logged and the local sign-out goes on; signing out never
-   * opens a sign-in page.
+   * every token it made). Signing out never opens a sign-in page. Both are tried; when either could
+   * not be revoked it rejects with the first failure, so the caller can say the org was not told.
    */
   async revokeToken(): Promise<void> {
     await loadedCustomerData();
@@ -274,14 +274,17 @@ export class Authenticator {
       'refresh',
       data.communityLoginUrl,
     );
+    let failure: { error: unknown } | undefined;
     for (const token of [data.accessToken, data.refreshToken]) {
       if (!token) continue;
       try {
         await oauth.revoke(config, { tokenToRevoke: token });
       } catch (error) {
         console.log('ERROR ', describeError(error));
+        failure ??= { error };
       }
     }
+    if (failure) throw failure.error;
   }
 
   /** One of the four configuration records, with this call's own token and device headers. */

@@ -1,0 +1,5 @@
+// Home, its settings sheet and dialogs, and the first-run walkthrough.
+export { Home } from './Home';
+export { SettingsModal } from './settings/SettingsModal';
+export { CommunityLoginModal } from './settings/CommunityLoginModal';
+export { DeepLinkUrlModal } from './settings/DeepLinkUrlModal';
