@@ -5,7 +5,7 @@ import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import type { ChecklistForm, ChecklistQuestion, VideoRecord } from '../../sync';
 import { BackgroundUploaderContext } from '../../sync';
 import { ThemeProvider } from '../../ui';
-import { setUpTranslations } from '../../ui/testing';
+import { setUpTranslations } from '../../../test/uiKit';
 import { formCard, sectionTitle, videoBadges, type MediaSection } from './mediaRules';
 import { MediaSectionList, type MediaSectionListProps } from './MediaSectionList';
 import { OpenUrlButton } from './OpenUrlButton';

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { LangKeys } from '../../foundation';
+import { LangKeys } from '../../foundation/core';
 import type { ChecklistForm, VideoRecord } from '../../sync';
 import {
   ConfirmationModal,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFormattedDate, secondsToTime } from '../../foundation';
+import { getFormattedDate, secondsToTime } from '../../foundation/core';
 import type { VideoRecord } from '../../sync';
 import {
   Colors,

@@ -18,7 +18,7 @@ import { localOrgPerFile, signOut } from '../../../test/road/session';
 import { CustomerData, STORE_URL, UpdateReminderContext, navigateToStore } from '../../foundation';
 import { permissionService } from '../../platform/permissions';
 import { Authenticator, ChecklistService, VideoService } from '../../sync';
-import { setUpTranslations } from '../../ui/testing';
+import { setUpTranslations } from '../../../test/uiKit';
 import { WARM_UP_MS } from './Home';
 
 const local = localOrgPerFile();
