@@ -32,7 +32,7 @@ test('Home shows the card-stack header with the logo and the menu glyph', async 
   await firstRunDone(page);
   await page.goto('/');
 
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByAltText('tolvane')).toBeVisible();
   const menu = page.getByTestId('header-menu');
   await expect(menu).toBeVisible();
@@ -49,6 +49,6 @@ test('a link the table does not know leaves the preview on Home', async ({ page 
   const errors = collectErrors(page);
   await firstRunDone(page);
   await page.goto('/one2one/extra/segments?name=x');
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
