@@ -1,12 +1,22 @@
-// Runs the benchmarks inside Jest (the app's code needs the same stand-ins for native modules as
-// the tests), then prints each benchmark's figures side by side. Absolute times depend on the
-// machine; the ratios are what to compare between runs.
+// `npm run bench`: every figure side by side in one run. The store, uploader and upload-heap
+// benchmarks run inside Jest (the app's code needs the same stand-ins for native modules as the
+// tests); the bundle sizes and the browser preview's first paint are measured against a blank Expo
+// app built from the same node_modules. Absolute times depend on the machine; compare the ratios.
+//
+// `npm run bench -- --quick` (CI): only the uploader and the Android bundle, and it fails when the
+// bundle passes 3x the blank app or the uploader 1.5x the plain script.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { measureBundles } from './bundle';
+import { measureFirstPaint } from './firstPaint';
 import type { Table } from './report';
+
+const QUICK = process.argv.includes('--quick');
+const MAX_BUNDLE_RATIO = 3;
+const MAX_UPLOADER_RATIO = 1.5;
 
 const root = resolve(__dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'tolvane-bench-'));
@@ -14,23 +24,9 @@ const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { je
 const config = {
   ...pkg.jest,
   rootDir: root,
-  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testMatch: QUICK ? ['<rootDir>/bench/uploader.bench.ts'] : ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
 };
-
-const jest = spawnSync(
-  process.execPath,
-  [
-    require.resolve('jest/bin/jest', { paths: [root] }),
-    '--config',
-    JSON.stringify(config),
-    '--runInBand',
-    '--no-watchman',
-    '--ci',
-  ],
-  { cwd: root, env: { ...process.env, BENCH_OUT: outDir }, stdio: ['ignore', 'inherit', 'pipe'] },
-);
-const stderr = jest.stderr?.toString() ?? '';
 
 const fmt = (cell: string | number): string =>
   typeof cell === 'number' ? (Number.isInteger(cell) ? String(cell) : cell.toFixed(3)) : cell;
@@ -46,13 +42,57 @@ function print(table: Table): void {
   for (const r of cells.slice(1)) console.log(line(r as string[]));
 }
 
-const files = readdirSync(outDir)
-  .filter((f) => f.endsWith('.json'))
-  .sort();
-for (const file of files) print(JSON.parse(readFileSync(join(outDir, file), 'utf8')) as Table);
-rmSync(outDir, { recursive: true, force: true });
+async function main(): Promise<number> {
+  const jest = spawnSync(
+    process.execPath,
+    [
+      // The upload-heap benchmark collects garbage before and after each upload.
+      '--expose-gc',
+      require.resolve('jest/bin/jest', { paths: [root] }),
+      '--config',
+      JSON.stringify(config),
+      '--runInBand',
+      '--no-watchman',
+      '--ci',
+    ],
+    {
+      cwd: root,
+      env: { ...process.env, BENCH_OUT: outDir, ...(QUICK ? { BENCH_QUICK: '1' } : {}) },
+      stdio: ['ignore', 'inherit', 'pipe'],
+    },
+  );
+  const tables = readdirSync(outDir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()
+    .map((f) => JSON.parse(readFileSync(join(outDir, f), 'utf8')) as Table);
+  rmSync(outDir, { recursive: true, force: true });
+  if (jest.status !== 0 || tables.length === 0) {
+    process.stderr.write(jest.stderr?.toString() ?? '');
+    return jest.status || 1;
+  }
 
-if (jest.status !== 0 || files.length === 0) {
-  process.stderr.write(stderr);
-  process.exit(jest.status || 1);
+  const bundles = measureBundles(QUICK ? ['android'] : ['android', 'ios', 'web']);
+  tables.push(bundles.table);
+  if (!QUICK) tables.push(await measureFirstPaint(7));
+  for (const table of tables) print(table);
+
+  if (!QUICK) return 0;
+  const uploader = tables.find((t) => t.title.startsWith('(2)'));
+  const uploaderRatio = Number(uploader?.rows[0][3]);
+  const failures = [
+    bundles.androidRatio > MAX_BUNDLE_RATIO &&
+      `the Android bundle is ${bundles.androidRatio.toFixed(2)}x a blank app (at most ${MAX_BUNDLE_RATIO}x)`,
+    !(uploaderRatio <= MAX_UPLOADER_RATIO) &&
+      `the uploader takes ${uploaderRatio.toFixed(2)}x the plain script (at most ${MAX_UPLOADER_RATIO}x)`,
+  ].filter(Boolean);
+  for (const failure of failures) console.error(`\nbench: ${failure}`);
+  return failures.length === 0 ? 0 : 1;
 }
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -20,7 +20,8 @@ import { report } from './report';
 
 const COUNT = 50;
 const FILE_SIZE = 256 * 1024;
-const ROUNDS = 5;
+// CI's quick run takes fewer rounds; its threshold leaves room for the noise that brings.
+const ROUNDS = process.env.BENCH_QUICK ? 3 : 5;
 
 let org: LocalOrg;
 beforeAll(async () => {

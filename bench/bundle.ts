@@ -1,0 +1,42 @@
+// The app's bundles against a blank Expo app built from the same node_modules: Hermes bytecode on
+// the phones, JavaScript in the browser.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ROOT, exportBundle, makeBlankApp, type Platform } from './blankApp';
+import type { Table } from './report';
+
+export type BundleFigures = { table: Table; androidRatio: number };
+
+export function measureBundles(platforms: Platform[]): BundleFigures {
+  const blank = makeBlankApp();
+  const out = mkdtempSync(join(tmpdir(), 'tolvane-bundles-'));
+  const rows: (string | number)[][] = [];
+  let androidRatio = NaN;
+  try {
+    for (const platform of platforms) {
+      const app = exportBundle(ROOT, platform, join(out, `app-${platform}`));
+      const base = exportBundle(blank, platform, join(out, `blank-${platform}`));
+      if (platform === 'android') androidRatio = app / base;
+      rows.push([
+        platform === 'web' ? 'web (JS)' : `${platform} (Hermes)`,
+        Math.round(app / 1024),
+        Math.round(base / 1024),
+        app / base,
+      ]);
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+    rmSync(blank, { recursive: true, force: true });
+  }
+  return {
+    androidRatio,
+    table: {
+      title: '(3) Bundles: the app against a blank Expo app with the same node_modules',
+      note: 'KB of bundle per platform; the Android ratio must stay at or below 3',
+      columns: ['bundle', 'app KB', 'blank KB', 'ratio'],
+      rows,
+    },
+  };
+}
