@@ -22,9 +22,21 @@ const BROWSER_ONLY = new Set([
   '@sentry-internal/feedback',
 ]);
 const stub = path.join(__dirname, 'scripts', 'metro-stubs', 'sentryBrowserFeature.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform !== 'web' && BROWSER_ONLY.has(moduleName)
-    ? { type: 'sourceFile', filePath: stub }
-    : context.resolveRequest(context, moduleName, platform);
+const gestureAnimations = path.join(
+  __dirname,
+  'scripts',
+  'metro-stubs',
+  'reanimatedForGestures.js',
+);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && BROWSER_ONLY.has(moduleName))
+    return { type: 'sourceFile', filePath: stub };
+  if (
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.includes(`${path.sep}react-native-gesture-handler${path.sep}`)
+  )
+    return { type: 'sourceFile', filePath: gestureAnimations };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { crashReporter as Sentry } from '../platform/crashReporter';
 import { StatusBar } from 'expo-status-bar';
 import Toast from 'react-native-toast-message';
 import { useEffect } from 'react';

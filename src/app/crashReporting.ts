@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { crashReporter as Sentry } from '../platform/crashReporter';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 

@@ -1,6 +1,6 @@
 // Salesforce sign-in (OAuth 2 authorization code with PKCE), token refresh and revoke, and the org
 // configuration that comes with a sign-in. Holds no state: everything lives in CustomerData.
-import * as Sentry from '@sentry/react-native';
+import { crashReporter as Sentry } from '../../platform/crashReporter';
 import { AppState, Platform } from 'react-native';
 
 import { BUILD_SETTINGS, CustomerData } from '../../foundation/core';
