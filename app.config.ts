@@ -39,7 +39,36 @@ const SENTRY_PLUGIN_SETTINGS = {
   ...(process.env.SENTRY_URL ? { url: process.env.SENTRY_URL } : {}),
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// A release build is one made for users (TOLVANE_RELEASE_BUILD=1), never a development build or the
+// browser preview. It must not fall back to the local org's plain-HTTP defaults.
+const LOGIN_BASE_SETTINGS = ['TOLVANE_LOGIN_BASE_PROD', 'TOLVANE_LOGIN_BASE_SANDBOX'];
+
+export const CLIENT_SECRET_WARNING =
+  'TOLVANE_OAUTH_CLIENT_SECRET is set for a release build. It ends up in the public configuration ' +
+  'of the app, where anyone holding the app can read it (npx expo config --type public prints it). ' +
+  'A phone app is a public client: prefer a connected app with PKCE and no client secret.';
+
+/** Refuses a release build without https login bases; warns when a client secret would ship. */
+export function checkReleaseSettings(
+  environment: Record<string, string | undefined> = process.env,
+): void {
+  if (environment.TOLVANE_RELEASE_BUILD !== '1') return;
+  for (const name of LOGIN_BASE_SETTINGS) {
+    const value = environment[name];
+    if (!value) throw new Error(`Release build: ${name} must be set to the https:// login base`);
+    if (!/^https:\/\/[^/]/i.test(value)) {
+      throw new Error(`Release build: ${name} must be an https:// URL, not "${value}"`);
+    }
+  }
+  if (environment.TOLVANE_OAUTH_CLIENT_SECRET) console.warn(`Warning: ${CLIENT_SECRET_WARNING}`);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkReleaseSettings();
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'tolvane',
   slug: 'tolvane',
@@ -136,7 +165,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     oauthClientId: env('TOLVANE_OAUTH_CLIENT_ID', 'tolvane-local-client'),
-    // The local org accepts an empty secret; a real connected app's secret comes from the build environment.
+    // The local org accepts an empty secret. A secret set here is readable by anyone holding the
+    // app (see CLIENT_SECRET_WARNING); keep it only for an org that insists on one.
     oauthClientSecret: env('TOLVANE_OAUTH_CLIENT_SECRET', ''),
     oauthRedirectUri: env('TOLVANE_OAUTH_REDIRECT_URI', 'tolvane://oauth/callback'),
     sentryDsn: env('TOLVANE_SENTRY_DSN', ''),

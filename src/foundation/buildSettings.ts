@@ -1,6 +1,7 @@
 // Build-time settings from app.config.ts ("extra"), with the local org's defaults when a value is
 // missing (Jest, or an old build).
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 type Extra = Partial<Record<keyof typeof DEFAULTS, string>>;
 
@@ -29,3 +30,8 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 export const BUILD_SETTINGS: BuildSettings = Object.fromEntries(
   Object.entries(DEFAULTS).map(([key, fallback]) => [key, extra[key as keyof Extra] ?? fallback]),
 ) as BuildSettings;
+
+/** A phone build made for users: neither a development build nor the browser preview. */
+export function isReleaseBuild(): boolean {
+  return !__DEV__ && Platform.OS !== 'web';
+}

@@ -2,7 +2,7 @@
 // feature components): settings, state holders, texts, constants, logging, permissions and the build
 // settings. It must stay free of navigation and of the app shell, so that loading a store or a control
 // never drags the navigator and every screen in with it.
-export { BUILD_SETTINGS } from './buildSettings';
+export { BUILD_SETTINGS, isReleaseBuild } from './buildSettings';
 export type { BuildSettings } from './buildSettings';
 
 export { DataProvider } from './settings/DataProvider';

@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { startOrg, type LocalOrg } from '../../../dev/org/server';
 import { FIELD_REP_ID, ORG_ID, TEAM_LEAD_ID } from '../../../dev/org/seed';
@@ -8,7 +8,7 @@ import { calls as sentryCalls } from '../../../test/fakes/sentry';
 import { BUILD_SETTINGS, CustomerData } from '../../foundation/core';
 import type { CustomerDataFields } from '../../foundation/core';
 import { Agent } from '../api/Agent';
-import { Authenticator, parseIdentityUrl } from './Authenticator';
+import { Authenticator, communityUrlProblem, parseIdentityUrl } from './Authenticator';
 
 const CLIENT_ID = 'tolvane-test-client';
 const REDIRECT = 'tolvane://oauth/callback';
@@ -303,6 +303,54 @@ describe('login', () => {
     await expect(signIn()).resolves.toBeDefined();
     expect(fakeOAuth.state.authorizeCalls).toHaveLength(1);
     expect(data().accessToken).toBeTruthy();
+  });
+});
+
+describe('sign-in addresses', () => {
+  const releaseBuild = (on: boolean) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = !on;
+    Object.defineProperty(Platform, 'OS', {
+      value: on ? 'ios' : platformBefore,
+      configurable: true,
+    });
+  };
+  const platformBefore = Platform.OS;
+  afterEach(() => releaseBuild(false));
+
+  test.each([
+    ['https://partners.example/community', false, undefined],
+    ['https://partners.example/community', true, undefined],
+    ['http://partners.example/community', false, 'The community URL must start with https://'],
+    ['http://127.0.0.1:4300/community', false, undefined],
+    ['http://127.0.0.1:4300/community', true, 'The community URL must start with https://'],
+    ['partners.example', false, 'The community URL is not a valid web address'],
+    ['ftp://partners.example', false, 'The community URL must start with https://'],
+  ])('community URL %s (release build %s): %s', (url, release, problem) => {
+    releaseBuild(release);
+    expect(communityUrlProblem(url)).toBe(problem);
+  });
+
+  test('a community URL that is not https opens no sign-in page and says why', async () => {
+    await expect(
+      new Authenticator().login('community', 'http://partners.example/community'),
+    ).rejects.toBeUndefined();
+    expect(fakeOAuth.state.authorizeCalls).toHaveLength(0);
+    expect(logLines()).toContain('OAUTH LOGIN ERROR  The community URL must start with https://');
+    expect(data().communityLoginUrl).toBeUndefined();
+  });
+
+  test('a release build refuses a plain-HTTP login base, in sign-in, refresh and revoke', async () => {
+    await signIn();
+    releaseBuild(true);
+    await expect(new Authenticator().login('prod')).rejects.toBeUndefined();
+    await expect(new Authenticator().refreshAccessToken()).rejects.toBeUndefined();
+    await expect(new Authenticator().revokeToken()).rejects.toThrow(
+      'The login base must start with https://',
+    );
+    expect(fakeOAuth.state.authorizeCalls).toHaveLength(1);
+    expect(fakeOAuth.state.refreshCalls).toHaveLength(0);
+    expect(fakeOAuth.state.revokeCalls).toHaveLength(0);
+    expect(logLines()).toContain('OAUTH LOGIN ERROR  The login base must start with https://');
   });
 });
 

@@ -3,7 +3,7 @@
 import { crashReporter as Sentry } from '../../platform/crashReporter';
 import { AppState, Platform } from 'react-native';
 
-import { BUILD_SETTINGS, CustomerData } from '../../foundation/core';
+import { BUILD_SETTINGS, CustomerData, isReleaseBuild } from '../../foundation/core';
 import { cloudAuth } from '../../platform/cloudAuth';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { oauth, type OAuthConfig, type OAuthResult } from '../../platform/oauth';
@@ -26,6 +26,38 @@ export type AuthorizationResult = OAuthResult;
 
 const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'];
+
+/**
+ * Why a sign-in address may not be used, or nothing when it may: tokens and the user's password
+ * travel over it, so only https, except a development build or the preview talking to the local org
+ * on this machine.
+ */
+export function signInAddressProblem(
+  url: string,
+  what = 'The sign-in address',
+): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return `${what} is not a valid web address`;
+  }
+  if (parsed.protocol === 'https:') return undefined;
+  if (
+    parsed.protocol === 'http:' &&
+    !isReleaseBuild() &&
+    LOOPBACK_HOSTS.includes(parsed.hostname)
+  ) {
+    return undefined;
+  }
+  return `${what} must start with https://`;
+}
+
+/** The clear refusal of a community URL, for the screens where the user types one. */
+export const communityUrlProblem = (url: string): string | undefined =>
+  signInAddressProblem(url, 'The community URL');
+
 /** The OAuth configuration of an environment; "community" without a URL is production. */
 export function oauthConfiguration(
   environment: SalesforceEnvironment | undefined,
@@ -43,6 +75,11 @@ export function oauthConfiguration(
     loginBase = withoutTrailingSlash(setting);
     issuer = `${loginBase}/`;
   }
+  const problem =
+    environment === 'community' && communityUrl
+      ? communityUrlProblem(communityUrl)
+      : signInAddressProblem(loginBase, 'The login base');
+  if (problem) throw new Error(problem);
   return {
     issuer,
     clientId: String(BUILD_SETTINGS.oauthClientId),
@@ -118,11 +155,11 @@ export class Authenticator {
     communityUrl?: string,
   ): Promise<AuthorizationResult | undefined> {
     await loadedCustomerData();
-    const config = oauthConfiguration(environment, 'signIn', communityUrl);
 
     let result: AuthorizationResult | undefined;
     let ids: { orgId: string; userId: string };
     try {
+      const config = oauthConfiguration(environment, 'signIn', communityUrl);
       if (!mayShowSignIn()) throw new Error('The app is not in the foreground');
       result = await oauth.authorize(config);
       if (!result) return result;
@@ -269,11 +306,18 @@ export class Authenticator {
   async revokeToken(): Promise<void> {
     await loadedCustomerData();
     const data = CustomerData.Data;
-    const config = oauthConfiguration(
-      data.loggedInSalesforceEnvironment,
-      'refresh',
-      data.communityLoginUrl,
-    );
+    let config: OAuthConfig;
+    try {
+      config = oauthConfiguration(
+        data.loggedInSalesforceEnvironment,
+        'refresh',
+        data.communityLoginUrl,
+      );
+    } catch (error) {
+      // A login base this build may not use: nothing can be revoked there.
+      console.log('ERROR ', describeError(error));
+      throw error;
+    }
     let failure: { error: unknown } | undefined;
     for (const token of [data.accessToken, data.refreshToken]) {
       if (!token) continue;
