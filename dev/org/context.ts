@@ -24,7 +24,9 @@ export interface ReceivedRequest {
   /** Set once the answer went out; absent when the connection was dropped. */
   status?: number;
   dropped?: boolean;
-  /** For `dropAfterBytes`: how much of the body was read before the connection was cut. */
+  /** Left without an answer on purpose (`hang`, `stallAfterBytes`). */
+  hung?: boolean;
+  /** For `dropAfterBytes` and `stallAfterBytes`: how much of the body was read. */
   bytesRead?: number;
 }
 

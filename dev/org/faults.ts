@@ -29,7 +29,7 @@ export function isEndpoint(value: unknown): value is Endpoint {
 
 /**
  * What goes wrong with one request. Fields combine: `delayMs` runs first, then the first of
- * `drop`, `dropAfterBytes`, `status`/`oauthError`, else the request is served normally with the
+ * `drop`, `dropAfterBytes`, `hang`, `stallAfterBytes`, `status`/`oauthError`, else the request is served normally with the
  * scripted result codes applied.
  */
 export interface Fault {
@@ -39,6 +39,10 @@ export interface Fault {
   drop?: boolean;
   /** Read this many bytes of the body (or all of a shorter one), then destroy the connection. */
   dropAfterBytes?: number;
+  /** Never answer: the request is left open until the client gives up (or the org closes). */
+  hang?: boolean;
+  /** Read this many bytes of the body, then stop reading and never answer: a stalled upload. */
+  stallAfterBytes?: number;
   /** Answer with this HTTP status; `body` (JSON) or the endpoint's usual error body for it. */
   status?: number;
   body?: unknown;

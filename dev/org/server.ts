@@ -418,6 +418,15 @@ export class LocalOrg implements OrgContext {
         record.bytesRead = await readThenDrop(req, fault.dropAfterBytes);
         return;
       }
+      if (fault?.hang) {
+        record.hung = true;
+        return;
+      }
+      if (fault?.stallAfterBytes !== undefined) {
+        record.hung = true;
+        record.bytesRead = await readThenStall(req, fault.stallAfterBytes);
+        return;
+      }
       if (fault?.status !== undefined) {
         await drain(req);
         return endpoint === 'authorize'
@@ -450,6 +459,27 @@ function readThenDrop(req: IncomingMessage, limit: number): Promise<number> {
       if (done) return;
       done = true;
       req.socket.destroy();
+      resolve(read);
+    };
+    if (limit <= 0) return finish();
+    req.on('data', (chunk: Buffer) => {
+      read += chunk.length;
+      if (read >= limit) finish();
+    });
+    req.on('end', finish);
+    req.on('error', finish);
+  });
+}
+
+/** Reads up to `limit` bytes, then stops reading; resolves with what was read by then. */
+function readThenStall(req: IncomingMessage, limit: number): Promise<number> {
+  return new Promise((resolve) => {
+    let read = 0;
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      req.pause();
       resolve(read);
     };
     if (limit <= 0) return finish();

@@ -2,6 +2,7 @@
 // revoke, as form posts. The client id, and the secret when one is configured, go in the form body
 // (client authentication "post"); the stock helpers would send the secret as HTTP Basic instead.
 // Errors carry the server's error code and description and the HTTP status, never a token.
+import { NETWORK_TIMEOUTS, fetchWithTimeout, type TimedResponse } from './networkTimeouts';
 
 export type OAuthEndpoints = {
   authorizationEndpoint: string;
@@ -58,16 +59,20 @@ async function postForm(
   url: string,
   fields: Record<string, string>,
 ): Promise<{ status: number; body: unknown }> {
-  let response: Response;
+  let response: TimedResponse;
   try {
-    response = await fetch(url, {
-      method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/x-www-form-urlencoded',
+    response = await fetchWithTimeout(
+      url,
+      {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body: new URLSearchParams(fields).toString(),
       },
-      body: new URLSearchParams(fields).toString(),
-    });
+      NETWORK_TIMEOUTS.tokenMs,
+    );
   } catch (error) {
     // Only the transport's own words: the request (and the token in its body) stays out of it.
     throw new OAuthError('network_error', error instanceof Error ? error.message : String(error));

@@ -31,6 +31,8 @@ const state = {
   started: [] as UploadRequest[],
   /** Refusals to hand out, one per next start. */
   refusals: [] as string[],
+  /** Pauses between the chunks of the next transfers (a slow line), one per next start. */
+  paces: [] as number[],
 };
 
 const strip = (p: string): string => p.replace(/^file:\/\//, '');
@@ -79,10 +81,15 @@ export const backgroundUpload = {
     });
 
     let sent = 0;
-    const file = createReadStream(path);
+    const pace = state.paces.shift();
+    const file = createReadStream(path, pace ? { highWaterMark: 8 * 1024 } : undefined);
     file.on('data', (chunk) => {
       sent += chunk.length;
       events.emit('progress', { id, progress: info.size > 0 ? (sent / info.size) * 100 : 100 });
+      if (pace) {
+        file.pause();
+        setTimeout(() => file.resume(), pace);
+      }
     });
     file.on('error', (error) => req.destroy(error));
     file.pipe(req);
@@ -107,6 +114,10 @@ export const fakeBackgroundUpload = {
   refuseNext(message: string): void {
     state.refusals.push(message);
   },
+  /** The next transfer moves one 8 KB chunk every `ms`, as over a slow line. */
+  paceNext(ms: number): void {
+    state.paces.push(ms);
+  },
   /** Listeners still subscribed: 0 once every transfer has cleaned up after itself. */
   listenerCount: (): number => hub.listenerCount(),
   reset(): void {
@@ -114,6 +125,7 @@ export const fakeBackgroundUpload = {
     running.clear();
     state.started = [];
     state.refusals = [];
+    state.paces = [];
     hub = createUploadHub();
   },
 };

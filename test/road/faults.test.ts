@@ -2,6 +2,7 @@
 // either delivered (its bytes at the backend, gone from the phone) or still stored with its file,
 // and the next run without the fault delivers it, once.
 import { fileSystem } from '../../src/platform/fileSystem';
+import { NETWORK_TIMEOUTS } from '../../src/platform/networkTimeouts';
 import { createUploadJobs } from '../../src/sync/background/backgroundJobs';
 import {
   AudioService,
@@ -20,6 +21,21 @@ const audios = new AudioService();
 const checklists = new ChecklistService();
 
 const local = localOrgPerFile({ appState: 'background' });
+
+// Short waits, so a server that never answers costs the test a moment, not a minute.
+const timeoutsBefore = { ...NETWORK_TIMEOUTS };
+beforeAll(() => {
+  Object.assign(NETWORK_TIMEOUTS, {
+    apiMs: 1_000,
+    configurationMs: 1_000,
+    tokenMs: 500,
+    presignMs: 500,
+    putStallMs: 500,
+  });
+});
+afterAll(() => {
+  Object.assign(NETWORK_TIMEOUTS, timeoutsBefore);
+});
 
 type Recording = { key: string; path: string; sha: string };
 
@@ -85,6 +101,30 @@ const rows: Row[] = [
     name: 'PUT 403',
     wholeRun: false,
     apply: () => void local.org.faults.add('put', { status: 403 }, { skip: 1, times: 100 }),
+  },
+  {
+    name: 'syncup never answers',
+    wholeRun: true,
+    apply: () => void local.org.faults.always('syncup', { hang: true }),
+  },
+  {
+    name: '/uploadMedia never answers',
+    wholeRun: false,
+    apply: () => void local.org.faults.add('uploadMedia', { hang: true }, { skip: 1, times: 100 }),
+  },
+  {
+    name: 'PUT stalls half way',
+    wholeRun: false,
+    apply: () =>
+      void local.org.faults.add('put', { stallAfterBytes: 16 * 1024 }, { skip: 1, times: 100 }),
+  },
+  {
+    name: 'token endpoint never answers (an expired session)',
+    wholeRun: true,
+    apply: () => {
+      local.org.expireAccessTokens();
+      void local.org.faults.always('token', { hang: true });
+    },
   },
   {
     name: '401 with a failing refresh',

@@ -13,6 +13,7 @@ import { Platform } from 'react-native';
 import type { BootstrapInfo, ChecklistInfo, RecordingHintInfo, TagInfo } from '../salesforceTypes';
 import { CustomerData } from '../../foundation/core';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { NETWORK_TIMEOUTS } from '../../platform/networkTimeouts';
 import { perf, type PerfHttpMetric } from '../../platform/perf';
 import { Authenticator } from '../auth/Authenticator';
 import { TokenRefreshError, toApiError } from './apiError';
@@ -76,6 +77,8 @@ export class Agent {
     const instanceUrl = (data.redirectUri ?? '').replace(/\/+$/, '');
     this.client = axios.create({
       baseURL: instanceUrl + APEX_REST_PATH,
+      // A call that gets no answer in time fails as a dropped connection does (no status).
+      timeout: NETWORK_TIMEOUTS.apiMs,
       headers: {
         'Access-Control-Allow-Origin': '*',
         'Content-Type': 'application/json',

@@ -6,6 +6,7 @@ import { fakeCloudAuth } from '../../../test/fakes/cloudAuth';
 import { fakeOAuth } from '../../../test/fakes/oauth';
 import { calls as sentryCalls } from '../../../test/fakes/sentry';
 import { BUILD_SETTINGS, CustomerData } from '../../foundation/core';
+import { NETWORK_TIMEOUTS } from '../../platform/networkTimeouts';
 import type { CustomerDataFields } from '../../foundation/core';
 import { Agent } from '../api/Agent';
 import { Authenticator, communityUrlProblem, parseIdentityUrl } from './Authenticator';
@@ -351,6 +352,31 @@ describe('sign-in addresses', () => {
     expect(fakeOAuth.state.refreshCalls).toHaveLength(0);
     expect(fakeOAuth.state.revokeCalls).toHaveLength(0);
     expect(logLines()).toContain('OAUTH LOGIN ERROR  The login base must start with https://');
+  });
+});
+
+describe('configuration requests that never answer', () => {
+  const before = NETWORK_TIMEOUTS.configurationMs;
+  beforeEach(() => {
+    NETWORK_TIMEOUTS.configurationMs = 300;
+  });
+  afterEach(() => {
+    NETWORK_TIMEOUTS.configurationMs = before;
+  });
+
+  test('a tag request that hangs is given up like a failed one; sign-in goes on', async () => {
+    data().tagInfo = { configurations: [] };
+    org.faults.once('taginfo', { hang: true });
+    await expect(signIn()).resolves.toBeDefined();
+    expect(data().tagInfo).toEqual({ configurations: [] });
+    expect(data().checklistInfo).toBeDefined();
+    expect(logged('AUTHENTICATOR_TAG_INFO_ERROR')).toBe(true);
+  });
+
+  test('a bootstrap request that hangs fails the sign-in and stores nothing', async () => {
+    org.faults.once('bootstrap', { hang: true });
+    await expect(signIn()).rejects.toBeUndefined();
+    expect(data().accessToken).toBeUndefined();
   });
 });
 

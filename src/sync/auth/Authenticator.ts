@@ -6,6 +6,11 @@ import { AppState, Platform } from 'react-native';
 import { BUILD_SETTINGS, CustomerData, isReleaseBuild } from '../../foundation/core';
 import { cloudAuth } from '../../platform/cloudAuth';
 import { deviceInfo } from '../../platform/deviceInfo';
+import {
+  NETWORK_TIMEOUTS,
+  fetchWithTimeout,
+  type TimedResponse,
+} from '../../platform/networkTimeouts';
 import { oauth, type OAuthConfig, type OAuthResult } from '../../platform/oauth';
 import type {
   BootstrapInfo,
@@ -338,21 +343,25 @@ export class Authenticator {
     resource: ConfigurationResource,
   ): Promise<T> {
     const device = deviceInfo.details();
-    let response: Response;
+    let response: TimedResponse;
     try {
-      response = await fetch(`${withoutTrailingSlash(instanceUrl)}${MOBILE_API_PATH}/${resource}`, {
-        method: 'GET',
-        headers: {
-          'Access-Control-Allow-Origin': '*',
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${accessToken}`,
-          TL_deviceId: device.deviceId,
-          TL_deviceBrand: device.brand,
-          TL_OSType: Platform.OS === 'android' ? 'Android' : 'iOS',
-          TL_appVersion: device.appVersion,
-          TL_buildNumber: device.buildNumber,
+      response = await fetchWithTimeout(
+        `${withoutTrailingSlash(instanceUrl)}${MOBILE_API_PATH}/${resource}`,
+        {
+          method: 'GET',
+          headers: {
+            'Access-Control-Allow-Origin': '*',
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${accessToken}`,
+            TL_deviceId: device.deviceId,
+            TL_deviceBrand: device.brand,
+            TL_OSType: Platform.OS === 'android' ? 'Android' : 'iOS',
+            TL_appVersion: device.appVersion,
+            TL_buildNumber: device.buildNumber,
+          },
         },
-      });
+        NETWORK_TIMEOUTS.configurationMs,
+      );
     } catch (error) {
       throw requestError(resource, undefined, error);
     }

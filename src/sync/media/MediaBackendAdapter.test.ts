@@ -5,6 +5,7 @@ import { fakeBackgroundUpload } from '../../../test/fakes/backgroundUpload';
 import { sha256Of, storedAudio, storedVideo } from '../../../test/road/fixtures';
 import { consoleLines, localOrgPerFile } from '../../../test/road/session';
 import { CustomerData } from '../../foundation/core';
+import { NETWORK_TIMEOUTS } from '../../platform/networkTimeouts';
 import type { AudioNote, VideoRecord } from '../records';
 import { Agent } from '../api/Agent';
 import { ApiError } from '../api/apiError';
@@ -242,6 +243,52 @@ describe('uploadVideoFromPath', () => {
       first.videoKey,
       second.videoKey,
     ]);
+  });
+
+  describe('a transfer that stops moving', () => {
+    const before = NETWORK_TIMEOUTS.putStallMs;
+    beforeEach(() => {
+      NETWORK_TIMEOUTS.putStallMs = 400;
+    });
+    afterEach(() => {
+      NETWORK_TIMEOUTS.putStallMs = before;
+    });
+
+    test('a slow line that keeps moving goes through, however long it takes in all', async () => {
+      const video = await storedVideo({}, 96 * 1024);
+      fakeBackgroundUpload.paceNext(100); // 12 chunks: over a second in all, never 400 ms still
+      const started = Date.now();
+      const { result } = await uploadVideo(video);
+      expect(Date.now() - started).toBeGreaterThan(NETWORK_TIMEOUTS.putStallMs);
+      expect(result).toEqual({ status: true, data: 'Response code is ok' });
+    });
+
+    test('a PUT that stalls half way fails as a dropped connection, and the next one still goes', async () => {
+      const [stalled, next] = [await storedVideo({}, 64 * 1024), await storedVideo({}, 4096)];
+      local.org.faults.once('put', { stallAfterBytes: 16 * 1024 });
+      const adapter = new MediaBackendAdapter();
+      const grants = [await syncedUp(stalled), await syncedUp(next)];
+      const both = await Promise.all(
+        [stalled, next].map((v, i) =>
+          adapter.uploadVideoFromPath(
+            v,
+            undefined,
+            grants[i].authToken,
+            grants[i].mediaId,
+            grants[i].region,
+          ),
+        ),
+      );
+      expect(both).toEqual([
+        { status: false, data: 'Error' },
+        { status: true, data: 'Response code is ok' },
+      ]);
+      expect(
+        consoleLines(local.log).some((l) => l.startsWith('Upload stalled: no progress for')),
+      ).toBe(true);
+      expect(local.org.received.puts.map((p) => p.clientKey)).toEqual([next.videoKey]);
+      expect(fakeBackgroundUpload.listenerCount()).toBe(0);
+    });
   });
 
   test('no token and no presigned URL reach the console', async () => {

@@ -10,6 +10,7 @@ import {
   type UploadRequest,
   type UploadSubscription,
 } from '../../platform/backgroundUpload';
+import { NETWORK_TIMEOUTS } from '../../platform/networkTimeouts';
 import type { AudioNote, VideoRecord } from '../records';
 import { ApiError, failureJson, toApiError, withoutUrlQueries } from '../api/apiError';
 import {
@@ -258,6 +259,7 @@ export class MediaBackendAdapter {
         `${(regionUrl ?? '').replace(/\/+$/, '')}/uploadMedia`,
         [descriptor],
         {
+          timeout: NETWORK_TIMEOUTS.presignMs,
           headers: {
             'Content-Type': 'application/json',
             Authorization: authToken ?? '',
@@ -298,13 +300,34 @@ export class MediaBackendAdapter {
 
     return new Promise<MediaUploadResult>((resolve) => {
       let settled = false;
+      let watchdog: ReturnType<typeof setTimeout> | undefined;
       const settle = (result: MediaUploadResult) => {
         if (settled) return;
         settled = true;
+        if (watchdog) clearTimeout(watchdog);
         resolve(result);
       };
+      // A transfer that stops moving would hold the one transfer slot for good, and every later
+      // upload waits behind it. No progress for a while ends it as a dropped connection would;
+      // a slow but moving transfer goes on, however long the file.
+      const stallMs = NETWORK_TIMEOUTS.putStallMs;
+      const watch = () => {
+        if (watchdog) clearTimeout(watchdog);
+        watchdog = setTimeout(() => {
+          if (settled) return;
+          log.error(
+            `Upload stalled: no progress for ${Math.round(stallMs / 1000)} s, cancelling uploadId: ` +
+              uploadId,
+          );
+          settle({ status: false, data: UPLOAD_ERROR });
+          backgroundUpload.cancelUpload(uploadId).catch(() => undefined);
+        }, stallMs);
+      };
+      watch();
       this._progressListener = backgroundUpload.addListener('progress', uploadId, (data) => {
-        if (!settled) onPercent?.(data.progress);
+        if (settled) return;
+        watch();
+        onPercent?.(data.progress);
       });
       this._errorListener = backgroundUpload.addListener('error', uploadId, (data) => {
         if (audio)
