@@ -17,6 +17,7 @@ import {
 import { CommonData } from '../foundation/settings/CommonData';
 import { CustomerData, type CustomerDataFields } from '../foundation/settings/CustomerData';
 import { PreferenceService } from '../foundation/settings/PreferenceService';
+import { endJobAtSchedulerTimeout } from '../sync/background/backgroundJobs';
 import { runAppStartUp } from './startup';
 import { ANDROID_TASKS, IOS_TASKS, SCHEDULER_OPTIONS } from './background/backgroundTaskTable';
 import { errorText } from '../foundation/navigation/errorText';
@@ -39,7 +40,7 @@ export async function scheduleBackgroundTasks(
 ): Promise<void> {
   // Not waited for: scheduling goes on while the scheduler starts.
   backgroundTasks
-    .configure(SCHEDULER_OPTIONS, onTask)
+    .configure(SCHEDULER_OPTIONS, onTask, endJobAtSchedulerTimeout)
     .catch((error: unknown) =>
       console.log('[BackgroundFetch] failed to start: ' + errorText(error)),
     );

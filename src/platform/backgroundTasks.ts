@@ -23,7 +23,7 @@ function statusName(status: number): SchedulerStatus {
 }
 
 export const backgroundTasks: BackgroundTasks = {
-  async configure(options: SchedulerOptions, onTask) {
+  async configure(options: SchedulerOptions, onTask, onTimeout) {
     const status = await BackgroundFetch.configure(
       {
         minimumFetchInterval: options.minimumFetchIntervalMinutes,
@@ -42,7 +42,13 @@ export const backgroundTasks: BackgroundTasks = {
       },
       (taskId) => {
         console.log('Background task timed out: ' + taskId);
-        BackgroundFetch.finish(taskId);
+        // The job that runs under this id ends itself at once; the task is finished here, as the
+        // scheduler requires before it suspends the app.
+        try {
+          onTimeout?.(taskId);
+        } finally {
+          BackgroundFetch.finish(taskId);
+        }
       },
     );
     return statusName(status);

@@ -29,10 +29,14 @@ export type TaskListener = (taskId: string) => void | Promise<void>;
 
 export type BackgroundTasks = {
   /**
-   * Starts the scheduler with one listener for every task event. A run whose time is up is reported
-   * finished at once, as the scheduler requires.
+   * Starts the scheduler with one listener for every task event. A run whose time is up is told
+   * to `onTimeout` and reported finished at once, as the scheduler requires.
    */
-  configure(options: SchedulerOptions, onTask: TaskListener): Promise<SchedulerStatus>;
+  configure(
+    options: SchedulerOptions,
+    onTask: TaskListener,
+    onTimeout?: (taskId: string) => void,
+  ): Promise<SchedulerStatus>;
   scheduleTask(task: PeriodicTask): Promise<void>;
   status(): Promise<SchedulerStatus>;
   finish(taskId: string): void;

@@ -5,7 +5,7 @@ import type { BackgroundTasks } from './backgroundTasks.types';
 export type * from './backgroundTasks.types';
 
 export const backgroundTasks: BackgroundTasks = {
-  async configure(_options, _onTask) {
+  async configure(_options, _onTask, _onTimeout) {
     console.log('Background tasks: the browser preview has no scheduler; nothing is scheduled');
     return 'unavailable';
   },

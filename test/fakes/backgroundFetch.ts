@@ -60,9 +60,14 @@ export const fakeScheduler = {
   async fire(taskId: string): Promise<void> {
     await state.handler?.(taskId);
   },
+  /** The scheduler's time for the task is up. */
+  timeOut(taskId: string): void {
+    void state.timeout?.(taskId);
+  },
   reset(): void {
     state.config = undefined;
     state.handler = undefined;
+    state.timeout = undefined;
     state.tasks = [];
     state.finished = [];
   },

@@ -67,6 +67,8 @@ function finishMetric(config: MeasuredConfig | undefined, response?: AxiosRespon
 export type AgentOptions = {
   /** False for the background jobs: an expired session that cannot be renewed opens no sign-in. */
   interactiveSignIn?: boolean;
+  /** Ends every request of this client at once (a background job whose time ran out). */
+  signal?: AbortSignal;
 };
 
 export class Agent {
@@ -129,7 +131,12 @@ export class Agent {
     body?: unknown,
   ): Promise<ApiResponse<T>> {
     try {
-      const response = await this.client.request<T>({ method, url: path, data: body });
+      const response = await this.client.request<T>({
+        method,
+        url: path,
+        data: body,
+        signal: this.options.signal,
+      });
       return toApiResponse(response);
     } catch (error) {
       throw toApiError(error);

@@ -14,6 +14,9 @@ import {
   signInAt,
   signOut,
 } from '../../../test/road/session';
+import { fakeBackgroundUpload } from '../../../test/fakes/backgroundUpload';
+import { CommonData } from '../../foundation/core';
+import { backgroundTasks } from '../../platform/backgroundTasks';
 import { fileSystem } from '../../platform/fileSystem';
 import type { VideoRecord } from '../records';
 import { ChecklistService } from '../stores/ChecklistService';
@@ -23,7 +26,12 @@ import {
   BackgroundUploaderProvider,
   type BackgroundUploaderContextValue,
 } from './BackgroundUploaderContext';
-import { createUploadJobs, notifier, type UploadFlag } from './backgroundJobs';
+import {
+  createUploadJobs,
+  endJobAtSchedulerTimeout,
+  notifier,
+  type UploadFlag,
+} from './backgroundJobs';
 
 const VIDEO_TASK = 'co.tolvane.android.background.uploader';
 const CHECKLIST_TASK = 'co.tolvane.android.background.checklist.uploader';
@@ -115,6 +123,69 @@ describe('stop reasons', () => {
       );
     },
   );
+});
+
+describe("the scheduler's time runs out", () => {
+  const options = {
+    minimumFetchIntervalMinutes: 15,
+    forceAlarmManager: false,
+    stopOnTerminate: false,
+    startOnBoot: true,
+    network: 'any' as const,
+    requiresCharging: false,
+    requiresDeviceIdle: false,
+    requiresBatteryNotLow: false,
+    requiresStorageNotLow: false,
+    enableHeadless: true,
+  };
+  const until = async (done: () => boolean) => {
+    for (let i = 0; i < 200 && !done(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  };
+
+  test('mid-upload: the job ends at once with its reason, flags cleared, records kept as after a failed run', async () => {
+    await backgroundTasks.configure(options, () => undefined, endJobAtSchedulerTimeout);
+    const first = await storeVideo();
+    const second = await storeVideo();
+    local.org.faults.once('put', { hang: true });
+    const flag = testFlag();
+
+    const job = createUploadJobs(flag).bgUploader(VIDEO_TASK);
+    await until(() => local.org.received.requests.some((r) => r.endpoint === 'put'));
+    fakeScheduler.timeOut(VIDEO_TASK);
+    await job;
+
+    expect(lines()).toContain(`taskId: ${VIDEO_TASK} STOPPED, reason: SCHEDULER_TIMEOUT`);
+    expect(flag.history).toEqual([true, false]);
+    expect(CommonData.Data.isUploadOnProgress).toBe(false);
+    expect(fakeScheduler.state.finished).toEqual([VIDEO_TASK]);
+
+    // The cut transfer is written down as failed; the next video never started.
+    await until(() => fakeBackgroundUpload.listenerCount() === 0);
+    await new Promise((r) => setTimeout(r, 50));
+    const kept = await videos.getAllVideos();
+    expect(kept.map((v) => v.videoKey)).toEqual([first.videoKey, second.videoKey]);
+    expect(kept[0].errorDescription).toBe('MediaBackendAdapterError: "Cancelled"');
+    expect(kept[1]).toEqual(second);
+    expect(fakeBackgroundUpload.state.started).toHaveLength(1);
+    for (const v of [first, second]) expect(await fileSystem.exists(v.video.uri)).toBe(true);
+    expect(fakeScheduler.state.finished).toEqual([VIDEO_TASK]);
+
+    // The next run delivers both.
+    await createUploadJobs(flag).bgUploader(VIDEO_TASK);
+    expect(await videos.getAllVideos()).toEqual([]);
+    expect(new Set(local.org.received.puts.map((p) => p.clientKey))).toEqual(
+      new Set([first.videoKey, second.videoKey]),
+    );
+  });
+
+  test('a task that is not running is only finished; a job that has ended is not touched', async () => {
+    await backgroundTasks.configure(options, () => undefined, endJobAtSchedulerTimeout);
+    const flag = testFlag();
+    await createUploadJobs(flag).bgUploader(VIDEO_TASK);
+    fakeScheduler.timeOut(VIDEO_TASK);
+    expect(fakeScheduler.state.finished).toEqual([VIDEO_TASK, VIDEO_TASK]);
+    expect(lines()).not.toContain(`taskId: ${VIDEO_TASK} STOPPED, reason: SCHEDULER_TIMEOUT`);
+  });
 });
 
 describe('bgUploader', () => {

@@ -4,7 +4,7 @@
 import { format } from 'date-fns';
 import { AppState, Platform } from 'react-native';
 
-import { CustomerData } from '../../foundation/core';
+import { CommonData, CustomerData } from '../../foundation/core';
 import { backgroundTasks } from '../../platform/backgroundTasks';
 import { NOTIFICATION_CHANNEL_ID, notifications } from '../../platform/notifications';
 import { perf, type PerfTrace } from '../../platform/perf';
@@ -22,6 +22,8 @@ export const STOP_REASON = {
   NO_CHECKLIST_TO_SUBMIT: 'NO_CHECKLIST_TO_SUBMIT',
   /** The session expired and could not be renewed without the user; records wait for a later run. */
   TOKEN_REFRESH_FAILED: 'TOKEN_REFRESH_FAILED',
+  /** The scheduler's time for the task ran out; what was not delivered waits for a later run. */
+  SCHEDULER_TIMEOUT: 'SCHEDULER_TIMEOUT',
 } as const;
 export type StopReason = keyof typeof STOP_REASON;
 
@@ -63,8 +65,29 @@ async function signedInToken(): Promise<string | undefined> {
 const noop = (): void => undefined;
 
 // Whatever the app's state when the scheduler fires (it may be "inactive" on iOS), nobody is
-// looking at a job: an expired session ends it instead of opening a sign-in page.
-const UNWATCHED = { interactiveSignIn: false } as const;
+// looking at a job: an expired session ends it instead of opening a sign-in page. The signal
+// stops its requests and transfer when the scheduler's time runs out.
+const unwatched = (signal: AbortSignal) => ({ interactiveSignIn: false, signal }) as const;
+
+/** How to end each upload job now running, by task id, when the scheduler's time runs out. */
+const runningJobs = new Map<string, () => void>();
+
+/**
+ * The scheduler's time for `taskId` is up: the job running under it stops at once, with its
+ * reason logged and both upload flags cleared; records not yet delivered stay as a failed run
+ * leaves them. The caller tells the scheduler the task finished.
+ */
+export function endJobAtSchedulerTimeout(taskId: string): void {
+  runningJobs.get(taskId)?.();
+}
+
+function clearUploadOnProgress(): void {
+  try {
+    CommonData.Data.isUploadOnProgress = false;
+  } catch {
+    // Informative only.
+  }
+}
 
 /**
  * Runs one upload job: the stop checks, then `work`, which reports how it ended. Whatever happens
@@ -74,7 +97,10 @@ async function runUploadJob(
   taskId: string,
   flag: UploadFlag,
   guard: { busy: boolean },
-  work: (claim: () => void) => Promise<{ line: string } | { stop: StopReason }>,
+  work: (
+    claim: () => void,
+    signal: AbortSignal,
+  ) => Promise<{ line: string } | { stop: StopReason }>,
   extraCheck?: () => Promise<StopReason | undefined>,
 ): Promise<void> {
   const trace = startTrace(taskId);
@@ -82,6 +108,29 @@ async function runUploadJob(
   let claimed = false;
   let holding = false;
   let startedAt: number | undefined;
+  let ended = false;
+  const stopping = new AbortController();
+  const release = () => {
+    if (claimed) flag.set(false);
+    claimed = false;
+    if (holding) guard.busy = false;
+    holding = false;
+  };
+  let endNow: (() => void) | undefined;
+  const timedOut = new Promise<'timeout'>((resolve) => {
+    endNow = () => {
+      if (ended) return;
+      ended = true;
+      stopping.abort();
+      if (startedAt !== undefined) trace.putMetric('TaskDuration', Date.now() - startedAt);
+      trace.stop();
+      console.log('taskId: ' + taskId + ' STOPPED, reason: ' + STOP_REASON.SCHEDULER_TIMEOUT);
+      if (claimed) clearUploadOnProgress();
+      release();
+      resolve('timeout');
+    };
+  });
+  if (endNow) runningJobs.set(taskId, endNow);
   try {
     let reason: StopReason | undefined;
     if (!(await signedInToken())) reason = 'USER_NOT_LOGGED_IN';
@@ -94,17 +143,25 @@ async function runUploadJob(
       holding = true;
       reason = await extraCheck?.();
     }
+    if (ended) return;
     if (reason) {
+      ended = true;
       backgroundTasks.finish(taskId);
       trace.stop();
       console.log('taskId: ' + taskId + ' STOPPED, reason: ' + reason);
       return;
     }
     startedAt = Date.now();
-    const outcome = await work(() => {
+    const running = work(() => {
       claimed = true;
       flag.set(true);
-    });
+    }, stopping.signal);
+    // After a time-out the work may still be settling (a cancelled transfer writes its error);
+    // the job has ended all the same.
+    running.catch(() => undefined);
+    const outcome = await Promise.race([running, timedOut]);
+    if (outcome === 'timeout' || ended) return;
+    ended = true;
     const duration = Date.now() - startedAt;
     backgroundTasks.finish(taskId);
     trace.putMetric('TaskDuration', duration);
@@ -112,14 +169,17 @@ async function runUploadJob(
     if ('stop' in outcome) console.log('taskId: ' + taskId + ' STOPPED, reason: ' + outcome.stop);
     else console.log('taskId: ' + taskId + outcome.line + seconds(duration) + ' sec.');
   } catch (error) {
+    if (ended) return;
+    ended = true;
     // Only a store that cannot be read gets here; the task must not hang on it.
     backgroundTasks.finish(taskId);
     if (startedAt !== undefined) trace.putMetric('TaskDuration', Date.now() - startedAt);
     trace.stop();
     console.log('taskId: ' + taskId + ' FAILED: ' + describeFailure(error).message);
   } finally {
-    if (claimed) flag.set(false);
-    if (holding) guard.busy = false;
+    ended = true;
+    if (runningJobs.get(taskId) === endNow) runningJobs.delete(taskId);
+    release();
   }
 }
 
@@ -130,7 +190,7 @@ export function createUploadJobs(flag: UploadFlag): {
 } {
   const guard = { busy: false };
   const bgUploader: BackgroundJob = (taskId) =>
-    runUploadJob(taskId, flag, guard, async (claim) => {
+    runUploadJob(taskId, flag, guard, async (claim, signal) => {
       // Lead-generation videos wait for their message; checklist answers go with their form.
       const videos = (await new VideoService().getAllOrgIdRelatedVideos()).filter(
         (v) => v.isLgv === false && v.isChecklist === false,
@@ -138,7 +198,7 @@ export function createUploadJobs(flag: UploadFlag): {
       if (videos.length === 0) return { line: ' FINISHED, NO VIDEO UPLOADED. DURATION: ' };
       claim();
       try {
-        await new Uploader(UNWATCHED).uploadVideos(
+        await new Uploader(unwatched(signal)).uploadVideos(
           videos,
           noop,
           () => console.log('onCompress:'),
@@ -159,7 +219,7 @@ export function createUploadJobs(flag: UploadFlag): {
       taskId,
       flag,
       guard,
-      async (claim) => {
+      async (claim, signal) => {
         if (!form) return { line: ' FINISHED, NO CHECKLIST SUBMITTED. DURATION: ' };
         const questions = form.questions ?? [];
         const notUploaded = questions.filter((q) => q.isUploaded !== true).length;
@@ -168,7 +228,7 @@ export function createUploadJobs(flag: UploadFlag): {
         claim();
         // The whole stored form: answers uploaded before are sent (and uploaded) again when the
         // server lists them.
-        await new Uploader(UNWATCHED).uploadChecklist(form, noop, submit);
+        await new Uploader(unwatched(signal)).uploadChecklist(form, noop, submit);
         return { line: ' FINISHED. DURATION: ' };
       },
       async () => {

@@ -92,24 +92,32 @@ export class MediaBackendAdapter {
   // of taking over the first one's listeners.
   private turn: Promise<unknown> = Promise.resolve();
 
+  /** `signal`: a caller that has to stop (a background job out of time) ends the transfer. */
   uploadVideoFromPath(
     video: VideoRecord,
     onProgress: UploadProgressCallback | undefined,
     authToken: string | undefined,
     mediaId: string,
     regionUrl: string | undefined,
+    signal?: AbortSignal,
   ): Promise<MediaUploadResult> {
-    return this.inTurn(() => this.uploadVideo(video, onProgress, authToken, mediaId, regionUrl));
+    return this.inTurn(() =>
+      this.uploadVideo(video, onProgress, authToken, mediaId, regionUrl, signal),
+    );
   }
 
+  /** `signal`: a caller that has to stop (a background job out of time) ends the transfer. */
   uploadAudioFromPath(
     note: AudioNote,
     onProgress: UploadProgressCallback | undefined,
     authToken: string | undefined,
     mediaId: string,
     regionUrl: string | undefined,
+    signal?: AbortSignal,
   ): Promise<MediaUploadResult> {
-    return this.inTurn(() => this.uploadAudio(note, onProgress, authToken, mediaId, regionUrl));
+    return this.inTurn(() =>
+      this.uploadAudio(note, onProgress, authToken, mediaId, regionUrl, signal),
+    );
   }
 
   removeAllListeners(): void {
@@ -136,6 +144,7 @@ export class MediaBackendAdapter {
     authToken: string | undefined,
     mediaId: string,
     regionUrl: string | undefined,
+    signal?: AbortSignal,
   ): Promise<MediaUploadResult> {
     const descriptor = videoDescriptor(video, mediaId);
     console.log('generating presignedurl');
@@ -190,6 +199,8 @@ export class MediaBackendAdapter {
       (percent) =>
         onProgress?.({ bytesSent: (sizeInBytes(total) * percent) / 100, totalBytes: total }),
       consoleLog,
+      false,
+      signal,
     );
     this.removeAllListeners();
     if (!result.status) {
@@ -204,6 +215,7 @@ export class MediaBackendAdapter {
     authToken: string | undefined,
     mediaId: string,
     regionUrl: string | undefined,
+    signal?: AbortSignal,
   ): Promise<MediaUploadResult> {
     const descriptor = audioDescriptor(note, mediaId);
     fileLog('info', 'generating url for audio upload, id: ' + note.audioKey);
@@ -236,6 +248,7 @@ export class MediaBackendAdapter {
         onProgress?.({ bytesSent: (sizeInBytes(total) * percent) / 100, totalBytes: total }),
       loggerLog,
       true,
+      signal,
     );
     this.removeAllListeners();
     if (!result.status) {
@@ -288,7 +301,9 @@ export class MediaBackendAdapter {
     onPercent: ((percent: number) => void) | undefined,
     log: PutLog,
     audio = false,
+    signal?: AbortSignal,
   ): Promise<MediaUploadResult> {
+    if (signal?.aborted) return { status: false, data: UPLOAD_CANCELLED };
     let uploadId: string;
     try {
       uploadId = await backgroundUpload.startUpload(request);
@@ -324,6 +339,12 @@ export class MediaBackendAdapter {
         }, stallMs);
       };
       watch();
+      signal?.addEventListener('abort', () => {
+        if (settled) return;
+        log.info('Upload stopped by its caller, uploadId: ' + uploadId);
+        settle({ status: false, data: UPLOAD_CANCELLED });
+        backgroundUpload.cancelUpload(uploadId).catch(() => undefined);
+      });
       this._progressListener = backgroundUpload.addListener('progress', uploadId, (data) => {
         if (settled) return;
         watch();

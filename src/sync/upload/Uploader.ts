@@ -110,9 +110,16 @@ export type UploaderOptions = AgentOptions;
 
 export class Uploader {
   private readonly agent: Agent;
+  private readonly signal?: AbortSignal;
 
   constructor(options: UploaderOptions = {}) {
     this.agent = new Agent(options);
+    this.signal = options.signal;
+  }
+
+  /** Stopped from outside: no new transfer starts, and the records not reached stay as they are. */
+  private get stopped(): boolean {
+    return this.signal?.aborted === true;
   }
 
   private readonly videoService = new VideoService();
@@ -143,7 +150,7 @@ export class Uploader {
         for (const item of data.items ?? []) {
           for (const media of item.videos ?? []) {
             const video = videos.find((v) => v.videoKey === media.videoKey);
-            if (!video) continue;
+            if (!video || this.stopped) continue;
             if (item.resultCode === 0 && media.resultCode === 0) {
               delete video.errorDescription;
               video.isPushedToSalesforce = true;
@@ -198,7 +205,7 @@ export class Uploader {
           if (item.resultCode !== 0) continue;
           for (const media of item.videos ?? []) {
             const note = notes.find((n) => n.audioKey === media.videoKey);
-            if (!note || media.resultCode !== 0) continue;
+            if (!note || media.resultCode !== 0 || this.stopped) continue;
             delete note.errorDescription;
             try {
               const result = await mediaBackendAdapter.uploadAudioFromPath(
@@ -207,6 +214,7 @@ export class Uploader {
                 data.authToken,
                 media.videoId ?? '',
                 data.veskRegionURL,
+                this.signal,
               );
               if (result.status) {
                 console.log('audio uploaded to new backend, audioKey: ', note.audioKey);
@@ -274,7 +282,7 @@ export class Uploader {
       for (const answer of result.answers ?? []) {
         const video = answerVideos.find((v) => v.videoKey === answer.video?.videoKey);
         const question = form.questions.find((q) => q.questionId === answer.questionId);
-        if (!video || !question) continue;
+        if (!video || !question || this.stopped) continue;
 
         delete video.errorDescription;
         question.answerId = answer.answerId;
@@ -333,6 +341,7 @@ export class Uploader {
         response.authToken,
         mediaId ?? '',
         response.veskRegionURL,
+        this.signal,
       );
     } catch (error) {
       return { status: false, data: error };
