@@ -43,6 +43,13 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netInfo'));
 jest.mock('expo-video/build/NativeVideoModule', () => require('./fakes/nativeMedia').videoModule);
 jest.mock('expo-audio/build/AudioModule', () => require('./fakes/nativeMedia').audioModule);
+// UI-thread animation runs on the JS thread in tests: worklets have no native part here. Their
+// stand-in swaps in a zero-delay animation frame, which would change how fast every other
+// animation (the navigator's cards) runs; the frame the React Native preset set is kept.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+const presetAnimationFrame = globalThis.requestAnimationFrame;
+require('react-native-reanimated').setUpTests();
+globalThis.requestAnimationFrame = presetAnimationFrame;
 jest.mock(
   'expo-speech-recognition/build/ExpoSpeechRecognitionModule',
   () => require('./fakes/nativeMedia').speechModule,

@@ -41,6 +41,16 @@ export const fakeNetInfo = {
     };
     for (const listener of [...listeners]) listener(current);
   },
+  /** Connected over a cellular network of this generation ("2g", "3g", "4g", ...). */
+  setCellular(cellularGeneration: string): void {
+    current = {
+      type: 'cellular',
+      isConnected: true,
+      isInternetReachable: true,
+      details: { cellularGeneration },
+    };
+    for (const listener of [...listeners]) listener(current);
+  },
 };
 
 export const NetInfoStateType = {

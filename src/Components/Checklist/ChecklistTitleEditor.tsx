@@ -1,0 +1,84 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { Colors, IconButton, IconName, TextField } from '../../ui';
+
+export type ChecklistTitleEditorProps = {
+  checklistTitle: string;
+  onPressChecklistTitleEdit?: (title: string) => void;
+};
+
+export const TITLE_MIN_LENGTH = 10;
+export const TITLE_MAX_LENGTH = 255;
+
+/** What is wrong with a title, or "" when it may be saved. Lengths count the text as typed. */
+export function checkChecklistTitle(text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return 'Value cannot be empty';
+  if (text.length < TITLE_MIN_LENGTH) return 'Minimum 10 characters required';
+  if (text.length > TITLE_MAX_LENGTH) return 'Maximum 255 characters exceeded';
+  return '';
+}
+
+/** The checklist's title in a field that saves only titles that pass the check. */
+export function ChecklistTitleEditor({
+  checklistTitle,
+  onPressChecklistTitleEdit,
+}: ChecklistTitleEditorProps) {
+  const [text, setText] = useState(checklistTitle);
+  const [error, setError] = useState('');
+  const [editing, setEditing] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  const check = (): boolean => {
+    const found = checkChecklistTitle(text);
+    setError(found);
+    if (found === '') setEditing(false);
+    return found === '';
+  };
+  const confirm = () => {
+    if (check()) onPressChecklistTitleEdit?.(text);
+    input.current?.blur();
+  };
+
+  return (
+    <View style={styles.row} testID="checklist-title-editor">
+      <View style={styles.field}>
+        <TextField
+          inputRef={input}
+          value={text}
+          returnKeyType="done"
+          testID="checklist-title-input"
+          onChangeText={(value) => {
+            setText(value);
+            setError('');
+          }}
+          onFocus={() => {
+            setEditing(true);
+            setError('');
+          }}
+          onBlur={check}
+          onSubmitEditing={confirm}
+        />
+        {error !== '' ? (
+          <Text style={styles.error} testID="checklist-title-error">
+            {error}
+          </Text>
+        ) : null}
+      </View>
+      <IconButton
+        name={editing ? IconName.Check : IconName.Edit}
+        iconColor={Colors.WHITE}
+        iconSize={22}
+        testID="checklist-title-button"
+        accessibilityLabel={editing ? 'Save title' : 'Edit title'}
+        onPress={() => (editing ? confirm() : input.current?.focus())}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  field: { flex: 1, marginRight: 8 },
+  error: { color: 'red', fontSize: 12, marginTop: 2 },
+});

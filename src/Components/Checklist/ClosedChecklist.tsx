@@ -1,0 +1,171 @@
+import { useEffect, useRef } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { ChecklistOption, ChecklistQuestion, VideoRecord } from '../../sync';
+import {
+  ColorVideoIcon,
+  Colors,
+  IconButton,
+  IconName,
+  TagChip,
+  UploadSuccessIllustration,
+} from '../../ui';
+import { questionLabel } from './ChecklistQuestionItem';
+
+export type ClosedChecklistProps = {
+  checklistQuestions: ChecklistQuestion[];
+  currentVisibleIndex: number;
+  onClosedChecklistIndexChange: (index: number) => void;
+  disableNavigation: boolean;
+  onOptionPress: (option: ChecklistOption, question: ChecklistQuestion) => void;
+  onPressVideo?: (video: VideoRecord) => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+const ARROW_SPACE = 50;
+
+/** One question at a time, with arrows, its option chips and marks for its video and upload. */
+export function ClosedChecklist({
+  checklistQuestions,
+  currentVisibleIndex,
+  onClosedChecklistIndexChange,
+  disableNavigation,
+  onOptionPress,
+  onPressVideo,
+  contentContainerStyle,
+}: ClosedChecklistProps) {
+  const { width } = useWindowDimensions();
+  const pageWidth = Math.max(1, width - 90);
+  const carousel = useRef<FlatList<ChecklistQuestion>>(null);
+  const count = checklistQuestions.length;
+  const index = Math.min(Math.max(0, currentVisibleIndex), Math.max(0, count - 1));
+  const visible: ChecklistQuestion | undefined = checklistQuestions[index];
+
+  // The owner moves the index too (after an answer): the carousel follows it.
+  useEffect(() => {
+    if (count > 0) carousel.current?.scrollToOffset({ offset: index * pageWidth, animated: true });
+  }, [index, pageWidth, count]);
+
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    const bounded = Math.min(Math.max(0, page), count - 1);
+    if (bounded !== index) onClosedChecklistIndexChange(bounded);
+  };
+
+  const video = visible?.video;
+  return (
+    <View style={[styles.container, contentContainerStyle]} testID="closed-checklist">
+      <View style={styles.marks}>
+        {video ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Play answer"
+            testID="closed-checklist-video"
+            onPress={() => onPressVideo?.(video)}
+          >
+            <ColorVideoIcon width={35} height={35} />
+          </Pressable>
+        ) : null}
+        {visible?.isUploaded === true ? (
+          <View testID="closed-checklist-uploaded">
+            <UploadSuccessIllustration width={30} height={30} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.carouselRow}>
+        {index > 0 && !disableNavigation ? (
+          <IconButton
+            name={IconName.ArrowBackward}
+            iconColor={Colors.DUSTY_ORANGE}
+            iconSize={40}
+            accessibilityLabel="Previous question"
+            testID="closed-checklist-back"
+            style={styles.arrow}
+            onPress={() => onClosedChecklistIndexChange(index - 1)}
+          />
+        ) : (
+          <View style={styles.arrow} />
+        )}
+        <FlatList
+          ref={carousel}
+          horizontal
+          pagingEnabled
+          data={checklistQuestions}
+          keyExtractor={(q) => String(q.questionId)}
+          style={{ width: pageWidth }}
+          initialScrollIndex={count > 0 ? index : undefined}
+          getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
+          scrollEnabled={!disableNavigation}
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={settle}
+          testID="closed-checklist-carousel"
+          renderItem={({ item }) => (
+            <View style={[styles.page, { width: pageWidth }]}>
+              <Text style={styles.question}>{questionLabel(item)}</Text>
+            </View>
+          )}
+        />
+        {index < count - 1 && !disableNavigation ? (
+          <IconButton
+            name={IconName.ArrorForward}
+            iconColor={Colors.DUSTY_ORANGE}
+            iconSize={40}
+            accessibilityLabel="Next question"
+            testID="closed-checklist-forward"
+            style={styles.arrow}
+            onPress={() => onClosedChecklistIndexChange(index + 1)}
+          />
+        ) : (
+          <View style={styles.arrow} />
+        )}
+      </View>
+      <ScrollView
+        horizontal
+        style={styles.options}
+        contentContainerStyle={styles.optionsContent}
+        showsHorizontalScrollIndicator={false}
+        testID="closed-checklist-options"
+      >
+        {(visible?.options ?? []).map((option) => (
+          <TagChip
+            key={option.optionId}
+            tag={{ tagId: option.optionId, tag: option.option }}
+            selected={visible?.selectedOptions?.includes(option.optionId) === true}
+            disabled={disableNavigation}
+            onTagPress={(tag) =>
+              visible && onOptionPress({ option: tag.tag, optionId: tag.tagId }, visible)
+            }
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { minHeight: 170, paddingTop: 4 },
+  marks: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: 35 },
+  carouselRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  arrow: {
+    width: ARROW_SPACE,
+    height: ARROW_SPACE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  page: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
+  question: { color: Colors.WHITE, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  options: { maxHeight: 40, marginTop: 8 },
+  optionsContent: { paddingHorizontal: 16, alignItems: 'center' },
+});
