@@ -1,4 +1,6 @@
 // A small checklist as the org's configuration gives it, and helpers to answer it in tests.
+import { THUMBNAIL_PATH, VIDS_PATH } from '../../src/foundation';
+import { fileSystem } from '../../src/platform/fileSystem';
 import type {
   ChecklistConfiguration,
   ChecklistForm,
@@ -45,9 +47,9 @@ export const CONFIGURATION: ChecklistConfiguration = {
 export function answerVideo(key: string, extra: Partial<VideoRecord> = {}): VideoRecord {
   return {
     videoKey: key,
-    video: { uri: `/documents/tl-videos/${key}.mp4` },
+    video: { uri: `${VIDS_PATH}/${key}.mp4` },
     thumbnail: {
-      path: `/documents/tl-thumbnails/${key}.jpg`,
+      path: `${THUMBNAIL_PATH}/${key}.jpg`,
       size: 10,
       mime: 'image/jpeg',
       width: 1,
@@ -78,4 +80,15 @@ export function formWith(
     return { ...q, answered: true, video: answerVideo(`video-${q.questionId}`), ...extra };
   });
   return form;
+}
+
+/** Puts the answer videos' files of a form on disk, as a recording would have left them. */
+export async function writeAnswerFiles(form: ChecklistForm): Promise<void> {
+  await fileSystem.mkdir(VIDS_PATH);
+  await fileSystem.mkdir(THUMBNAIL_PATH);
+  for (const q of form.questions) {
+    if (!q.video) continue;
+    await fileSystem.writeText(q.video.video.uri, 'video ' + q.video.videoKey);
+    if (q.video.thumbnail) await fileSystem.writeText(q.video.thumbnail.path, 'still');
+  }
 }

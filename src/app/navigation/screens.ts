@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 
 import { Home } from '../../screens/home';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { PlayChecklist } from '../../screens/review/PlayChecklist';
+import { PlayChecklist2 } from '../../screens/review/PlayChecklist2';
 import { PreviewEmail } from '../../screens/review/PreviewEmail';
 import { SendEmail } from '../../screens/review/SendEmail';
 import type { CardRouteName, OnboardingRouteName } from '../../foundation/navigation/routes';
@@ -26,9 +28,9 @@ export const CARD_SCREENS: Record<CardRouteName, Screen> = {
   RecordVault: PlaceholderScreen,
   RecordChecklist: PlaceholderScreen,
   RecordOdric: PlaceholderScreen,
-  PlayChecklist: PlaceholderScreen,
+  PlayChecklist: PlayChecklist,
   GenerateThumbnail: PlaceholderScreen,
-  PlayChecklist2: PlaceholderScreen,
+  PlayChecklist2: PlayChecklist2,
   SendEmail,
   PreviewEmail,
   Preview: PlaceholderScreen,

@@ -1,0 +1,214 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+
+import { RecordingTimer } from '../../Components/RecordingControls';
+import { LangKeys, NavigationHelper } from '../../foundation';
+import { useLocalFileUrl } from '../../platform/localFileUrl';
+import type { ChecklistQuestion } from '../../sync';
+import { Colors, IconButton, IconName, PlayPauseButton, TagChip } from '../../ui';
+import { chosenOptionTags } from './checklistReview';
+import { useReviewedForm } from './useReviewedForm';
+
+type Params = { PlayChecklist: { checklistDefinitionId: string; visibleQuestionId?: string } };
+
+/** The camera screen's look back at the answers: one thumbnail card per answered question. */
+export function PlayChecklist({ route }: { route: RouteProp<Params, 'PlayChecklist'> }) {
+  const { checklistDefinitionId, visibleQuestionId } = route.params ?? {};
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const { form, currentIndex, setCurrentIndex, load, removeCurrent } = useReviewedForm(
+    checklistDefinitionId,
+    visibleQuestionId,
+  );
+  const carousel = useRef<FlatList<ChecklistQuestion>>(null);
+  const questions = form?.questions ?? [];
+  const current = questions[currentIndex];
+
+  useEffect(() => {
+    if (questions.length > 0) {
+      carousel.current?.scrollToOffset({ offset: currentIndex * width, animated: true });
+    }
+  }, [currentIndex, width, questions.length]);
+
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    setCurrentIndex(Math.min(Math.max(0, page), questions.length - 1));
+  };
+
+  const goBack = () => navigation.canGoBack() && navigation.goBack();
+
+  return (
+    <SafeAreaView style={styles.screen} testID="play-checklist">
+      <StatusBar style="dark" />
+      <View style={styles.header}>
+        <IconButton
+          name={IconName.Back}
+          iconSize={26}
+          iconColor="#000000"
+          accessibilityLabel="Back"
+          testID="play-checklist-back"
+          onPress={goBack}
+        />
+        <Text style={styles.title} numberOfLines={2} testID="play-checklist-question">
+          {current?.question ?? ''}
+        </Text>
+        <View style={styles.headerSpace} />
+      </View>
+      {form ? (
+        <FlatList
+          ref={carousel}
+          horizontal
+          pagingEnabled
+          data={questions}
+          keyExtractor={(q) => q.questionId}
+          initialScrollIndex={currentIndex}
+          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+          onMomentumScrollEnd={settle}
+          showsHorizontalScrollIndicator={false}
+          style={styles.carousel}
+          testID="play-checklist-carousel"
+          renderItem={({ item, index }) => (
+            <AnswerCard
+              question={item}
+              width={width}
+              isFirst={index === 0}
+              isLast={index === questions.length - 1}
+              onPrevious={() => setCurrentIndex(index - 1)}
+              onNext={() => setCurrentIndex(index + 1)}
+            />
+          )}
+        />
+      ) : (
+        <View style={styles.carousel} />
+      )}
+      <ScrollView
+        horizontal
+        style={styles.tags}
+        contentContainerStyle={styles.tagsContent}
+        testID="play-checklist-options"
+      >
+        {current
+          ? chosenOptionTags(current).map((tag) => (
+              <TagChip key={tag.tagId} tag={tag} selected disabled onTagPress={() => undefined} />
+            ))
+          : null}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <IconButton
+          buttonText={t(LangKeys.retake)}
+          testID="play-checklist-retake"
+          disabled={!current}
+          touchableContainerStyle={styles.button}
+          onPress={async () => {
+            await removeCurrent();
+            goBack();
+          }}
+        />
+        <IconButton
+          buttonText="Delete"
+          testID="play-checklist-delete"
+          disabled={!current}
+          touchableContainerStyle={styles.button}
+          onPress={async () => {
+            if (await removeCurrent()) await load();
+          }}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function AnswerCard({
+  question,
+  width,
+  isFirst,
+  isLast,
+  onPrevious,
+  onNext,
+}: {
+  question: ChecklistQuestion;
+  width: number;
+  isFirst: boolean;
+  isLast: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+}) {
+  const video = question.video;
+  const thumbnail = useLocalFileUrl(video?.thumbnail?.path);
+  return (
+    <View style={[styles.card, { width }]} testID={`play-checklist-card-${question.questionId}`}>
+      {thumbnail ? (
+        <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : null}
+      <View style={styles.darken} />
+      <RecordingTimer isRecording={false} maxLength={video?.duration} />
+      <View style={styles.middle}>
+        {!isFirst ? (
+          <IconButton
+            name={IconName.ArrowBackward}
+            iconSize={50}
+            iconColor={Colors.DUSTY_ORANGE}
+            accessibilityLabel="Previous answer"
+            onPress={onPrevious}
+          />
+        ) : (
+          <View style={styles.arrowSpace} />
+        )}
+        <PlayPauseButton
+          width={75}
+          height={75}
+          onPress={() => video && NavigationHelper.OpenVideoModal({ video: video.video })}
+        />
+        {!isLast ? (
+          <IconButton
+            name={IconName.ArrorForward}
+            iconSize={50}
+            iconColor={Colors.DUSTY_ORANGE}
+            accessibilityLabel="Next answer"
+            onPress={onNext}
+          />
+        ) : (
+          <View style={styles.arrowSpace} />
+        )}
+      </View>
+      <Text style={styles.videoTitle}>{video?.title ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#000' },
+  headerSpace: { width: 44 },
+  carousel: { flexGrow: 0, height: 320 },
+  card: { height: 320, justifyContent: 'space-between', alignItems: 'center', overflow: 'hidden' },
+  darken: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  arrowSpace: { width: 50, height: 50 },
+  videoTitle: { color: Colors.WHITE, marginBottom: 12 },
+  tags: { flexGrow: 0, maxHeight: 50, marginTop: 12 },
+  tagsContent: { paddingHorizontal: 16, alignItems: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: 'auto',
+    marginBottom: 24,
+  },
+  button: { width: 135, height: 40 },
+});
