@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 
 import { formWith } from '../../../test/checklist/fixtures';
 import type { ChecklistForm } from '../../sync';
-import { renderThemed } from '../../ui/testing';
+import { renderThemed } from '../../../test/uiKit';
 import { ChecklistContainer, type ChecklistContainerProps } from './ChecklistContainer';
 import { checkChecklistTitle } from './ChecklistTitleEditor';
 
