@@ -6,6 +6,7 @@ import {
   createDeepLinkUrlForChecklistFromCameraProps,
   LangKeys,
 } from '../../foundation';
+import { pressAnswer } from '../../Components/Tags';
 import type { ChecklistConfiguration, ChecklistForm, ChecklistQuestion } from '../../sync';
 
 export type ChecklistVariant = 'camera' | 'record';
@@ -109,20 +110,21 @@ export function startQuestionIndex(form: ChecklistForm): number {
 }
 
 /**
- * The picked options after pressing one, by the question's answering mode. A mode the app does not
+ * The picked options after pressing one, by the question's answering mode: the shared answer rule,
+ * with the question's own options as the group a "single" press replaces. A mode the app does not
  * know leaves the picks as they were.
  */
 export function nextSelectedOptions(
   question: ChecklistQuestion,
   optionId: string,
 ): string[] | undefined {
-  const current = question.selectedOptions;
-  const selected = Array.isArray(current) && current.length > 0 && current.includes(optionId);
-  if (question.answeringType === 'multiple') {
-    return selected ? current.filter((id) => id !== optionId) : [...(current ?? []), optionId];
-  }
-  if (question.answeringType === 'single') return selected ? [] : [optionId];
-  return current;
+  const next = pressAnswer({
+    selected: question.selectedOptions,
+    pressedId: optionId,
+    exclusiveIds: (question.options ?? []).map((o) => o.optionId),
+    mode: question.answeringType,
+  });
+  return next ?? question.selectedOptions;
 }
 
 export type NetworkView = {
