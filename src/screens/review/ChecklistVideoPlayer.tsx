@@ -1,10 +1,10 @@
 import Slider from '@react-native-community/slider';
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { RecordingTimer } from '../../Components/RecordingControls';
 import { useLocalFileUrl } from '../../platform/localFileUrl';
@@ -71,12 +71,10 @@ export function ChecklistVideoPlayer({
       ) : null}
       <View style={styles.gradient} pointerEvents="none">
         <Svg width="100%" height="100%">
-          <Defs>
-            <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#000" stopOpacity={0.8} />
-              <Stop offset="1" stopColor="#000" stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
+          <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#000" stopOpacity={0.8} />
+            <Stop offset="1" stopColor="#000" stopOpacity={0} />
+          </LinearGradient>
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
         </Svg>
       </View>
@@ -155,6 +153,8 @@ export function ChecklistVideoPlayer({
   );
 }
 
+type VideoPlayer = ReturnType<typeof useVideoPlayer>;
+
 // The player is a native object whose fields are its controls.
 function setPlayerField<K extends 'muted' | 'currentTime'>(
   player: VideoPlayer,
@@ -206,7 +206,8 @@ function LoopingVideo({
 
   return (
     <VideoView
-      player={player}
+      // The library's browser view declares its own player type over the shared one.
+      player={player as ComponentProps<typeof VideoView>['player']}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       nativeControls={false}
