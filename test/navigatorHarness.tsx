@@ -80,8 +80,12 @@ export function renderNavigator(uploader?: (children: ReactNode) => ReactNode) {
   );
 }
 
+// Start-up reads several stores in turn; on a machine running every suite at once that can take
+// longer than a second.
 export async function startUpEnded(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('navigator-plain-view')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('navigator-plain-view')).toBeNull(), {
+    timeout: 5000,
+  });
   await transitionsDone();
 }
 
