@@ -26,6 +26,13 @@ const config = {
   rootDir: root,
   testMatch: QUICK ? ['<rootDir>/bench/uploader.bench.ts'] : ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // Under Jest axios picks its browser build, which has no XHR here and falls back to fetch; the
+  // phones use XHR. The plain script uses Node's http, so the uploader gets axios's Node build too,
+  // and the ratio shows the uploader's own work rather than a slower transport.
+  moduleNameMapper: {
+    ...(pkg.jest as { moduleNameMapper?: object }).moduleNameMapper,
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
 };
 
 const fmt = (cell: string | number): string =>

@@ -65,17 +65,18 @@ export class AudioService {
   deleteBulk(audioKeys: string[]): Promise<void> {
     return this.store.exclusive(async () => {
       const audios = await this.store.read();
-      const kept = audios.filter((a) => !audioKeys.includes(a.audioKey));
-      for (const key of audioKeys) {
-        const found = audios.find((a) => a.audioKey === key);
-        if (!found) continue;
-        try {
-          await removeFile(found.folderPath);
-        } catch (error) {
-          console.log('DELETING_AUDIO_BULK_ERROR: ', errorText(error));
-        }
-      }
-      await this.store.write(kept);
+      const doomed = new Set(audioKeys);
+      // The notes' files go at the same time: an upload of many notes ends with all of them here.
+      await Promise.all(
+        audios
+          .filter((a) => doomed.has(a.audioKey))
+          .map((a) =>
+            removeFile(a.folderPath).catch((error: unknown) => {
+              console.log('DELETING_AUDIO_BULK_ERROR: ', errorText(error));
+            }),
+          ),
+      );
+      await this.store.write(audios.filter((a) => !doomed.has(a.audioKey)));
     });
   }
 

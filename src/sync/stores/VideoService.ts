@@ -88,12 +88,13 @@ export class VideoService {
   deleteBulk(videoKeys: string[]): Promise<void> {
     return this.store.exclusive(async () => {
       const videos = await this.store.read();
-      const kept = videos.filter((v) => !videoKeys.includes(v.videoKey));
-      for (const key of videoKeys) {
-        const found = videos.find((v) => v.videoKey === key);
-        if (found) await removeMediaFiles(found, false);
-      }
-      await this.store.write(kept);
+      const doomed = new Set(videoKeys);
+      // Each video's files go one after another; different videos' files at the same time, since
+      // an upload of many recordings ends with all of them here.
+      await Promise.all(
+        videos.filter((v) => doomed.has(v.videoKey)).map((v) => removeMediaFiles(v, false)),
+      );
+      await this.store.write(videos.filter((v) => !doomed.has(v.videoKey)));
     });
   }
 
