@@ -10,6 +10,7 @@ import { fakeCloudAuth } from './fakes/cloudAuth';
 import { fakeCloudStorage } from './fakes/cloudStorage';
 import { fakeDatePicker } from './fakes/datePicker';
 import { fakeDeviceInfo } from './fakes/deviceInfo';
+import { fakePlayback } from './fakes/audioPlayback';
 import { fakeAudioRecording } from './fakes/audioRecording';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeLocation } from './fakes/location';
@@ -88,6 +89,7 @@ jest.mock('../src/platform/mediaPicker', () => require('./fakes/mediaPicker'));
 jest.mock('../src/platform/deviceOrientation', () => require('./fakes/deviceOrientation'));
 jest.mock('../src/platform/richTextEditor', () => require('./fakes/richTextEditor'));
 jest.mock('../src/platform/datePicker', () => require('./fakes/datePicker'));
+jest.mock('../src/platform/audioPlayback', () => require('./fakes/audioPlayback'));
 
 // Real HTTP in tests: jest-expo puts in a fetch over a stubbed native module and keeps the Node one
 // it replaced as `originalfetch`.
@@ -133,5 +135,6 @@ beforeEach(async () => {
   fakeDeviceOrientation.reset();
   fakeDatePicker.reset();
   fakeNetInfo.reset();
+  fakePlayback.reset();
   await fakeFileSystem.reset();
 });
