@@ -382,3 +382,8 @@ const makeStyles = (theme: Theme) =>
     timerBig: { fontSize: 45 },
     timerSmall: { fontSize: 22 },
   });
+
+/** Whether recordings here carry a transcript, so the screens know to offer the spoken language. */
+export function recordingsAreTranscribed(): boolean {
+  return speech.transcribesRecordings();
+}

@@ -1,5 +1,5 @@
 // The audio recorder, its shared state and the controls the audio record screens place around it.
-export { AudioRecorder } from './AudioRecorder';
+export { AudioRecorder, recordingsAreTranscribed } from './AudioRecorder';
 export type {
   AudioRecorderHandle,
   AudioRecorderProps,

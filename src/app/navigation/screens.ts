@@ -2,6 +2,7 @@
 // placeholder; each screen's work replaces its own line here.
 import type { ComponentType } from 'react';
 
+import { ListAudio, PlayAudio, RecordAudio, RecordOdric } from '../../screens/audio';
 import { Home } from '../../screens/home';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { PlayChecklist } from '../../screens/review/PlayChecklist';
@@ -15,10 +16,10 @@ type Screen = ComponentType<any>;
 
 export const CARD_SCREENS: Record<CardRouteName, Screen> = {
   Home,
-  ListAudio: PlaceholderScreen,
+  ListAudio,
   CameraForOne: PlaceholderScreen,
-  RecordAudio: PlaceholderScreen,
-  PlayAudio: PlaceholderScreen,
+  RecordAudio,
+  PlayAudio,
   CameraForFsl: PlaceholderScreen,
   CameraForLgv: PlaceholderScreen,
   PlayTagging: PlaceholderScreen,
@@ -27,7 +28,7 @@ export const CARD_SCREENS: Record<CardRouteName, Screen> = {
   RecordLeadGen: PlaceholderScreen,
   RecordVault: PlaceholderScreen,
   RecordChecklist: PlaceholderScreen,
-  RecordOdric: PlaceholderScreen,
+  RecordOdric,
   PlayChecklist: PlayChecklist,
   GenerateThumbnail: PlaceholderScreen,
   PlayChecklist2: PlayChecklist2,
