@@ -3,6 +3,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { fakeAnalytics } from './fakes/analytics';
+import { fakePlayback } from './fakes/audioPlayback';
+import { fakeAudioRecording } from './fakes/audioRecording';
 import { fakeScheduler } from './fakes/backgroundFetch';
 import { fakeBackgroundUpload } from './fakes/backgroundUpload';
 import { fakeCamera } from './fakes/camera';
@@ -10,8 +12,6 @@ import { fakeCloudAuth } from './fakes/cloudAuth';
 import { fakeCloudStorage } from './fakes/cloudStorage';
 import { fakeDatePicker } from './fakes/datePicker';
 import { fakeDeviceInfo } from './fakes/deviceInfo';
-import { fakePlayback } from './fakes/audioPlayback';
-import { fakeAudioRecording } from './fakes/audioRecording';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeLocation } from './fakes/location';
 import { fakeDeviceOrientation } from './fakes/deviceOrientation';
