@@ -345,7 +345,7 @@ export const AudioRecorder = forwardRef<AudioRecorderHandle, AudioRecorderProps>
           testID="audio-level"
           style={[styles.disc, big ? styles.discBig : styles.discSmall, { transform: [{ scale }] }]}
         />
-        <View style={[styles.ring, big ? styles.ringBig : styles.ringSmall]}>
+        <View testID="audio-ring" style={[styles.ring, big ? styles.ringBig : styles.ringSmall]}>
           <Text
             testID="audio-timer"
             style={[styles.timer, big ? styles.timerBig : styles.timerSmall]}
