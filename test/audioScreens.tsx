@@ -22,6 +22,7 @@ import { ThemeProvider } from '../src/ui';
 
 export type AudioSeen = {
   cameraProps: CameraProps | undefined;
+  setCameraProps: (value: CameraProps | undefined) => void;
   isBgUploadInProgress: boolean;
   /** Every value the upload flag took, in order. */
   flagHistory: boolean[];
@@ -33,7 +34,7 @@ export const audioSeen: { current: AudioSeen | undefined } = { current: undefine
 const history: boolean[] = [];
 
 function Probe() {
-  const { cameraProps } = useContext(CameraContext);
+  const { cameraProps, setCameraProps } = useContext(CameraContext);
   const { setIsUserAuthenticated } = useContext(UserContext);
   const { isBgUploadInProgress, setIsBgUploadInProgress } = useContext(BackgroundUploaderContext);
   useEffect(() => {
@@ -42,6 +43,7 @@ function Probe() {
   useEffect(() => {
     audioSeen.current = {
       cameraProps,
+      setCameraProps,
       isBgUploadInProgress,
       flagHistory: history,
       setIsBgUploadInProgress,
@@ -90,7 +92,7 @@ export function renderAudioScreen(route: Route, path?: string) {
           </BackgroundUploaderProvider>
         </CameraProvider>
       </UserProvider>
-    </ThemeProvider>
+    </ThemeProvider>,
   );
 }
 
