@@ -72,15 +72,19 @@ test('each card: date, length, title or the default, transcript with its edit bu
   expect(card(a).getByLabelText('Play')).toBeTruthy();
 });
 
-test.each([
-  ['offline', () => online(false)],
+// The network state is known before the list draws; the upload flag is set from outside later.
+test.each<[string, () => void, () => void]>([
+  ['offline', () => online(false), () => undefined],
   [
     'a background upload running',
+    () => undefined,
     () => act(() => audioSeen.current?.setIsBgUploadInProgress(true)),
   ],
-])('%s: "Upload all" is greyed and does nothing', async (_case, arrange) => {
+])('%s: "Upload all" is greyed and does nothing', async (_case, before, after) => {
+  before();
   await listOf({});
-  await arrange();
+  after();
+  expect(uploadAll()).toBeDisabled();
   await act(async () => fireEvent.press(uploadAll()));
   expect(local.org.received.syncups).toEqual([]);
 });

@@ -136,16 +136,19 @@ describe('Save', () => {
     ]);
   });
 
-  test.each([
-    ['offline', () => online(false)],
-    ['the network not yet known', () => online(null)],
+  // The network state is known before the screen draws; the upload flag is set from outside later.
+  test.each<[string, () => void, () => void]>([
+    ['offline', () => online(false), () => undefined],
+    ['the network not yet known', () => online(null), () => undefined],
     [
       'a background upload running',
+      () => undefined,
       () => act(() => audioSeen.current?.setIsBgUploadInProgress(true)),
     ],
-  ])('%s: nothing happens', async (_case, arrange) => {
+  ])('%s: nothing happens', async (_case, before, after) => {
+    before();
     await openNote();
-    await arrange();
+    after();
     await save();
     expect(screen.getByTestId('play-audio')).toBeTruthy();
     expect(local.org.received.syncups).toEqual([]);
