@@ -123,7 +123,7 @@ test('editing a transcript to empty removes its block and its edit button', asyn
 
 test('upload all: both notes delivered with their bytes, the list empty, the flag held throughout', async () => {
   const notes = await listOf({}, {});
-  local.org.faults.once('syncup', { delayMs: 300 });
+  local.org.faults.once('syncup', { delayMs: 1500 });
   await act(async () => fireEvent.press(uploadAll()));
   expect(await screen.findByText('Upload in progress...')).toBeTruthy();
   expect(audioSeen.current?.isBgUploadInProgress).toBe(true);
@@ -139,7 +139,9 @@ test('upload all with one note refused: the list shows that note afterwards', as
   const [a, b, c] = await listOf({}, {}, {});
   local.org.faults.once('syncup', { itemResultCodes: { [b.audioKey]: -44 } });
   await act(async () => fireEvent.press(uploadAll()));
-  await until(() => expect(screen.queryByTestId(`audio-note-${a.audioKey}`)).toBeNull());
+  // Over once the upload flag has been taken and given back.
+  await until(() => expect(audioSeen.current?.flagHistory).toEqual([false, true, false]));
+  expect(screen.queryByTestId(`audio-note-${a.audioKey}`)).toBeNull();
   expect(screen.getByTestId(`audio-note-${b.audioKey}`)).toBeTruthy();
   expect(screen.queryByTestId(`audio-note-${c.audioKey}`)).toBeNull();
   expect(audioSeen.current?.isBgUploadInProgress).toBe(false);

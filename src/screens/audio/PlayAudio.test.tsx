@@ -195,7 +195,7 @@ describe('Done', () => {
   test('Android, pressed while the upload runs: the flag is set and the upload goes on', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await openNote();
-    local.org.faults.once('syncup', { delayMs: 800 });
+    local.org.faults.once('syncup', { delayMs: 1500 });
     await save();
     fireEvent.press(await screen.findByText('Done'));
     expect(audioSeen.current?.isBgUploadInProgress).toBe(true);
@@ -209,7 +209,7 @@ describe('Done', () => {
   test('iOS: no Done while the upload runs', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await openNote();
-    local.org.faults.once('syncup', { delayMs: 800 });
+    local.org.faults.once('syncup', { delayMs: 1500 });
     await save();
     expect(await screen.findByTestId('play-audio-upload')).toBeTruthy();
     expect(screen.queryByText('Done')).toBeNull();
