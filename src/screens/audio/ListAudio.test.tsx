@@ -1,8 +1,8 @@
-import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { audioSeen, renderAudioScreen } from '../../../test/audioScreens';
 import { fakePlayback } from '../../../test/fakes/audioPlayback';
+import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { storedAudio } from '../../../test/road/fixtures';
 import { localOrgPerFile } from '../../../test/road/session';
 import { setUpTranslations } from '../../../test/uiKit';
@@ -12,10 +12,7 @@ import { AudioService, type AudioNote } from '../../sync';
 const local = localOrgPerFile();
 beforeAll(() => setUpTranslations());
 
-const netInfo = jest.mocked(useNetInfo);
-const online = (isConnected: boolean | null) =>
-  netInfo.mockReturnValue({ ...netInfo(), isConnected } as ReturnType<typeof useNetInfo>);
-beforeEach(() => online(true));
+const online = (isConnected: boolean | null) => fakeNetInfo.setConnected(isConnected);
 
 async function listOf(...overrides: Partial<AudioNote>[]): Promise<AudioNote[]> {
   const notes: AudioNote[] = [];

@@ -1,10 +1,10 @@
-import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { audioSeen, currentRoute, renderAudioScreen } from '../../../test/audioScreens';
 import { fakePlayback } from '../../../test/fakes/audioPlayback';
+import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { storedAudio } from '../../../test/road/fixtures';
 import { localOrgPerFile, signOut } from '../../../test/road/session';
 import { setUpTranslations } from '../../../test/uiKit';
@@ -13,10 +13,7 @@ import { AudioService, type AudioNote } from '../../sync';
 const local = localOrgPerFile();
 beforeAll(() => setUpTranslations());
 
-const netInfo = jest.mocked(useNetInfo);
-const online = (isConnected: boolean | null) =>
-  netInfo.mockReturnValue({ ...netInfo(), isConnected } as ReturnType<typeof useNetInfo>);
-beforeEach(() => online(true));
+const online = (isConnected: boolean | null) => fakeNetInfo.setConnected(isConnected);
 
 async function openNote(overrides: Partial<AudioNote> = {}): Promise<AudioNote> {
   const note = await storedAudio({ duration: 42000, ...overrides }, 2000);
