@@ -9,6 +9,7 @@ import { PlayChecklist } from '../../screens/review/PlayChecklist';
 import { PlayChecklist2 } from '../../screens/review/PlayChecklist2';
 import { PreviewEmail } from '../../screens/review/PreviewEmail';
 import { SendEmail } from '../../screens/review/SendEmail';
+import { VideoVault } from '../../screens/review/VideoVault';
 import type { CardRouteName, OnboardingRouteName } from '../../foundation/navigation/routes';
 
 // Screens take their navigation and route from the navigator.
@@ -35,7 +36,7 @@ export const CARD_SCREENS: Record<CardRouteName, Screen> = {
   SendEmail,
   PreviewEmail,
   Preview: PlaceholderScreen,
-  VideoVault: PlaceholderScreen,
+  VideoVault,
 };
 
 export const ONBOARDING_SCREENS: Record<OnboardingRouteName, Screen> = {
