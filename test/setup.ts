@@ -11,6 +11,7 @@ import { fakeCamera } from './fakes/camera';
 import { fakeCloudAuth } from './fakes/cloudAuth';
 import { fakeCloudStorage } from './fakes/cloudStorage';
 import { fakeDatePicker } from './fakes/datePicker';
+import { fakeHaptics } from './fakes/haptics';
 import { fakeDeviceInfo } from './fakes/deviceInfo';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeLocation } from './fakes/location';
@@ -92,6 +93,7 @@ jest.mock('../src/platform/deviceOrientation', () => require('./fakes/deviceOrie
 jest.mock('../src/platform/richTextEditor', () => require('./fakes/richTextEditor'));
 jest.mock('../src/platform/datePicker', () => require('./fakes/datePicker'));
 jest.mock('../src/platform/audioPlayback', () => require('./fakes/audioPlayback'));
+jest.mock('../src/platform/haptics', () => require('./fakes/haptics'));
 
 // Real HTTP in tests: jest-expo puts in a fetch over a stubbed native module and keeps the Node one
 // it replaced as `originalfetch`.
@@ -138,5 +140,6 @@ beforeEach(async () => {
   fakeDatePicker.reset();
   fakeNetInfo.reset();
   fakePlayback.reset();
+  fakeHaptics.reset();
   await fakeFileSystem.reset();
 });

@@ -1,4 +1,4 @@
-// Phones: expo-image-picker's library, videos only, in medium quality.
+// Phones: expo-image-picker's library: videos in medium quality, or pictures.
 import * as ImagePicker from 'expo-image-picker';
 
 import type { MediaPicker } from './mediaPicker.types';
@@ -12,5 +12,17 @@ export const mediaPicker: MediaPicker = {
     if (answer.canceled) return undefined;
     const uri = answer.assets?.[0]?.uri;
     return uri ? { uri } : undefined;
+  },
+  async pickImage() {
+    const answer = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    if (answer.canceled) return undefined;
+    const asset = answer.assets?.[0];
+    if (!asset?.uri) return undefined;
+    return {
+      uri: asset.uri,
+      fileSize: asset.fileSize ?? undefined,
+      width: asset.width || undefined,
+      height: asset.height || undefined,
+    };
   },
 };

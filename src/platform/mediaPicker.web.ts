@@ -9,32 +9,54 @@ function extension(file: File): string {
   return file.type.split('/')[1]?.split(';')[0] ?? 'webm';
 }
 
-export const mediaPicker: MediaPicker = {
-  pickVideo() {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'video/*';
-      input.style.display = 'none';
-      const finish = (file: File | undefined) => {
-        input.remove();
-        if (!file) {
+/** One file from the chooser, kept in the file store; nothing when cancelled or not kept. */
+function chooseFile(accept: string): Promise<{ file: File; path: string } | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.style.display = 'none';
+    const finish = (file: File | undefined) => {
+      input.remove();
+      if (!file) {
+        resolve(undefined);
+        return;
+      }
+      const path = `/cache/picked/${crypto.randomUUID()}.${extension(file)}`;
+      fileSystem.writeBlob(path, file).then(
+        () => resolve({ file, path }),
+        (error: unknown) => {
+          console.log('Picker: the chosen file could not be kept: ' + String(error));
           resolve(undefined);
-          return;
-        }
-        const path = `/cache/picked/${crypto.randomUUID()}.${extension(file)}`;
-        fileSystem.writeBlob(path, file).then(
-          () => resolve({ uri: path }),
-          (error: unknown) => {
-            console.log('Picker: the chosen file could not be kept: ' + String(error));
-            resolve(undefined);
-          },
-        );
-      };
-      input.addEventListener('change', () => finish(input.files?.[0]));
-      input.addEventListener('cancel', () => finish(undefined));
-      document.body.appendChild(input);
-      input.click();
-    });
+        },
+      );
+    };
+    input.addEventListener('change', () => finish(input.files?.[0]));
+    input.addEventListener('cancel', () => finish(undefined));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+async function imageSize(file: File): Promise<{ width?: number; height?: number }> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  } catch {
+    return {};
+  }
+}
+
+export const mediaPicker: MediaPicker = {
+  async pickImage() {
+    const chosen = await chooseFile('image/*');
+    if (!chosen) return undefined;
+    return { uri: chosen.path, fileSize: chosen.file.size, ...(await imageSize(chosen.file)) };
+  },
+  async pickVideo() {
+    const chosen = await chooseFile('video/*');
+    return chosen ? { uri: chosen.path } : undefined;
   },
 };

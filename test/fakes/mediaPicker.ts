@@ -3,10 +3,11 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 
-import type { MediaPicker, PickedVideo } from '../../src/platform/mediaPicker.types';
+import type { MediaPicker, PickedImage, PickedVideo } from '../../src/platform/mediaPicker.types';
 import { fakeFileSystem } from './fileSystem';
 
 let next: PickedVideo | undefined;
+let nextImage: PickedImage | undefined;
 let opened = 0;
 
 export const mediaPicker: MediaPicker = {
@@ -14,6 +15,12 @@ export const mediaPicker: MediaPicker = {
     opened += 1;
     const answer = next;
     next = undefined;
+    return answer;
+  },
+  async pickImage() {
+    opened += 1;
+    const answer = nextImage;
+    nextImage = undefined;
     return answer;
   },
 };
@@ -31,11 +38,22 @@ export const fakeMediaPicker = {
     next = { uri: path };
     return path;
   },
+  /** The user will pick a real picture; the library reports the given size facts, if any. */
+  async willPickImage(facts: Omit<PickedImage, 'uri'> = {}): Promise<string> {
+    const dir = `${fakeFileSystem.root()}/Gallery`;
+    await mkdir(dir, { recursive: true });
+    const path = `${dir}/${randomUUID()}.jpg`;
+    await writeFile(path, randomBytes(1_000));
+    nextImage = { uri: path, ...facts };
+    return path;
+  },
   willCancel(): void {
     next = undefined;
+    nextImage = undefined;
   },
   reset(): void {
     next = undefined;
+    nextImage = undefined;
     opened = 0;
   },
 };

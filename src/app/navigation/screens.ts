@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { ListAudio, PlayAudio, RecordAudio, RecordOdric } from '../../screens/audio';
 import { Home } from '../../screens/home';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { GenerateThumbnail } from '../../screens/review/GenerateThumbnail';
 import { PlayChecklist } from '../../screens/review/PlayChecklist';
 import { PlayChecklist2 } from '../../screens/review/PlayChecklist2';
 import { PreviewEmail } from '../../screens/review/PreviewEmail';
@@ -31,7 +32,7 @@ export const CARD_SCREENS: Record<CardRouteName, Screen> = {
   RecordChecklist: PlaceholderScreen,
   RecordOdric,
   PlayChecklist: PlayChecklist,
-  GenerateThumbnail: PlaceholderScreen,
+  GenerateThumbnail,
   PlayChecklist2: PlayChecklist2,
   SendEmail,
   PreviewEmail,
