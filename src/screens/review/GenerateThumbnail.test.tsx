@@ -3,14 +3,13 @@ import { Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { THUMBNAIL_PATH } from '../../foundation';
+import { THUMBNAIL_PATH, navigationRef } from '../../foundation';
 import { VideoService, type VideoRecord } from '../../sync';
 import { fakeHaptics } from '../../../test/fakes/haptics';
 import { fakeMediaPicker } from '../../../test/fakes/mediaPicker';
 import { fakeVideoThumbnails } from '../../../test/fakes/videoThumbnails';
 import { currentRoute } from '../../../test/navigatorHarness';
 import { renderFlow } from '../../../test/review/flowHarness';
-import { navigationRef } from '../../foundation';
 import { storedVideo, thumbnailFile } from '../../../test/road/fixtures';
 import { localOrgPerFile } from '../../../test/road/session';
 import { setUpTranslations } from '../../../test/uiKit';
