@@ -1,9 +1,9 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LangKeys } from '../../foundation';
 import { VideoService, type SyncUpResponse, type VideoRecord } from '../../sync';
 import { setUpTranslations } from '../../../test/uiKit';
+import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { sha256Of, storedVideo } from '../../../test/road/fixtures';
 import { localOrgPerFile } from '../../../test/road/session';
 import { holders, renderFlow } from '../../../test/review/flowHarness';
@@ -199,7 +199,7 @@ it.each([
 ])(
   'offline, a %s: the delivery choice is kept where it is stored, nothing is sent',
   async (_name, isVault, text) => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    fakeNetInfo.setConnected(false);
     const video = isVault
       ? vaultItem()
       : await storedVideo({ isLgv: true, emailAddress: 'j@c.test', isDraftSaved: true });
