@@ -40,8 +40,6 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: {},
 }));
 jest.mock('@sentry/react-native', () => require('./fakes/sentry'));
-// Worklets run on the JS thread in tests, through the library's own stand-in.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-background-fetch', () => require('./fakes/backgroundFetch'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netInfo'));
