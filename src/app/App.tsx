@@ -10,16 +10,19 @@ import { BackgroundUploaderProvider } from '../sync/background/BackgroundUploade
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { startCrashReporting } from './crashReporting';
 import { Navigator } from './navigation/Navigator';
+import { ProviderStack, type HolderProvider } from './ProviderStack';
 import { runAppStartUp } from './startup';
-import { CameraProvider } from '../foundation/state/CameraContext';
-import { ChecklistContextrovider } from '../foundation/state/ChecklistContext';
-import { HudProvider } from '../foundation/state/HudContext';
-import { HudOverlay } from '../foundation/state/HudOverlay';
-import { NavigatorProvider } from '../foundation/state/NavigatorContext';
-import { SalesforceDataProvider } from '../foundation/state/SalesforceDataContext';
-import { SettingsProvider } from '../foundation/state/SettingsContext';
-import { UserProvider } from '../foundation/state/UserContext';
-import { UpdateReminderProvider } from '../foundation/updateReminder/UpdateReminderContext';
+import {
+  CameraProvider,
+  ChecklistContextrovider,
+  HudOverlay,
+  HudProvider,
+  NavigatorProvider,
+  SalesforceDataProvider,
+  SettingsProvider,
+  UpdateReminderProvider,
+  UserProvider,
+} from '../foundation';
 
 export const AppManifest = { name: 'Tolvane', displayName: 'tolvane' };
 
@@ -35,6 +38,22 @@ if (__DEV__) {
   ]);
 }
 
+// The state holders around the navigator, outermost first: a holder may read those above it.
+const STATE_HOLDERS: readonly HolderProvider[] = [
+  ThemeProvider,
+  NavigatorProvider,
+  SettingsProvider,
+  UserProvider,
+  ChecklistContextrovider,
+  CameraProvider,
+  HudProvider,
+  SalesforceDataProvider,
+  BackgroundUploaderProvider,
+  UpdateReminderProvider,
+  AudioPlayerProvider,
+  AudioRecorderProvider,
+];
+
 function AppRoot() {
   useEffect(() => {
     runAppStartUp().catch((error: unknown) => console.log('Start-up failed: ' + String(error)));
@@ -45,33 +64,11 @@ function AppRoot() {
       {/* Light content over a transparent bar (edge to edge). */}
       <StatusBar style="light" />
       <Sentry.TouchEventBoundary>
-        <ThemeProvider>
-          <NavigatorProvider>
-            <SettingsProvider>
-              <UserProvider>
-                <ChecklistContextrovider>
-                  <CameraProvider>
-                    <HudProvider>
-                      <SalesforceDataProvider>
-                        <BackgroundUploaderProvider>
-                          <UpdateReminderProvider>
-                            <AudioPlayerProvider>
-                              <AudioRecorderProvider>
-                                <Navigator />
-                                <HudOverlay />
-                                <Toast />
-                              </AudioRecorderProvider>
-                            </AudioPlayerProvider>
-                          </UpdateReminderProvider>
-                        </BackgroundUploaderProvider>
-                      </SalesforceDataProvider>
-                    </HudProvider>
-                  </CameraProvider>
-                </ChecklistContextrovider>
-              </UserProvider>
-            </SettingsProvider>
-          </NavigatorProvider>
-        </ThemeProvider>
+        <ProviderStack providers={STATE_HOLDERS}>
+          <Navigator />
+          <HudOverlay />
+          <Toast />
+        </ProviderStack>
       </Sentry.TouchEventBoundary>
     </>
   );

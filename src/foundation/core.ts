@@ -17,15 +17,19 @@ export { i18setup, changeLanguage, currentLanguage, fillPlaceholders, i18n } fro
 export type { Language } from './i18n/i18setup';
 
 export type { CameraProps } from './state/CameraProps';
-export { NavigatorContext, NavigatorProvider } from './state/NavigatorContext';
-export { SettingsContext, SettingsProvider } from './state/SettingsContext';
-export { UserContext, UserProvider } from './state/UserContext';
-export { ChecklistContext, ChecklistContextrovider } from './state/ChecklistContext';
-export { CameraContext, CameraProvider } from './state/CameraContext';
+export { NavigatorContext, NavigatorProvider, useNavigator } from './state/NavigatorContext';
+export { SettingsContext, SettingsProvider, useSettings } from './state/SettingsContext';
+export { UserContext, UserProvider, useUser } from './state/UserContext';
+export { ChecklistContext, ChecklistContextrovider, useChecklist } from './state/ChecklistContext';
+export { CameraContext, CameraProvider, useCamera } from './state/CameraContext';
 export type { SpeechRecognitionResult } from './state/CameraContext';
-export { HudContext, HudProvider } from './state/HudContext';
+export { HudContext, HudProvider, useHud } from './state/HudContext';
 export { HudOverlay } from './state/HudOverlay';
-export { SalesforceDataContext, SalesforceDataProvider } from './state/SalesforceDataContext';
+export {
+  SalesforceDataContext,
+  SalesforceDataProvider,
+  useSalesforceData,
+} from './state/SalesforceDataContext';
 
 export {
   VIDS_PATH,

@@ -78,6 +78,7 @@ export { Uploader, resultCodeText, NOTIFICATION_TEXTS } from './upload/Uploader'
 export {
   BackgroundUploaderContext,
   BackgroundUploaderProvider,
+  useBackgroundUploader,
 } from './background/BackgroundUploaderContext';
 export type {
   BackgroundJob,

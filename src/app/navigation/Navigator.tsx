@@ -1,18 +1,18 @@
 // The navigation container of the whole app and the owner of its start-up: a plain screen until
 // the start-up jobs have run, then the stacks, the launch link and the splash hidden.
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../platform/analytics';
 import { splash } from '../../platform/splash';
-import { BackgroundUploaderContext } from '../../sync/background/BackgroundUploaderContext';
+import { useBackgroundUploader } from '../../sync/background/BackgroundUploaderContext';
 import { useTheme } from '../../ui';
 import { routingInstrumentation } from '../crashReporting';
 import { DeepLinkConfig } from '../../foundation/deeplinks/DeepLinkConfig';
-import { NavigatorContext } from '../../foundation/state/NavigatorContext';
-import { SettingsContext } from '../../foundation/state/SettingsContext';
-import { UserContext } from '../../foundation/state/UserContext';
+import { useNavigator } from '../../foundation/state/NavigatorContext';
+import { useSettings } from '../../foundation/state/SettingsContext';
+import { useUser } from '../../foundation/state/UserContext';
 import { createBackgroundTaskHandler } from '../background/backgroundTaskHandler';
 import { errorText } from '../../foundation/navigation/errorText';
 import { markLaunchLinkRouted } from '../../foundation/navigation/launchLinkRouting';
@@ -35,10 +35,10 @@ function onUnhandledAction(action: { type: string; payload?: object }): void {
 }
 
 export function Navigator() {
-  const { activeStack, setActiveStack } = useContext(NavigatorContext);
-  const { setDeeplinkingUrl } = useContext(SettingsContext);
-  const { setIsUserAuthenticated } = useContext(UserContext);
-  const uploader = useContext(BackgroundUploaderContext);
+  const { activeStack, setActiveStack } = useNavigator();
+  const { setDeeplinkingUrl } = useSettings();
+  const { setIsUserAuthenticated } = useUser();
+  const uploader = useBackgroundUploader();
   const { navigatorTheme } = useTheme();
 
   // Task events run the uploader jobs of the context as it is at the event, not at start-up.

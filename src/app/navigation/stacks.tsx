@@ -6,11 +6,11 @@ import {
   type StackNavigationProp,
 } from '@react-navigation/stack';
 import { useTheme as useNavigationTheme, type ParamListBase } from '@react-navigation/native';
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { Colors, Fonts, IconButton, IconName, LETTER_SPACING, Logo } from '../../ui';
-import { SettingsContext } from '../../foundation/state/SettingsContext';
+import { useSettings } from '../../foundation/state/SettingsContext';
 import {
   CARD_ROUTES,
   INITIAL_PARAMS,
@@ -54,7 +54,7 @@ function HeaderTitleText({ children }: { children: string }) {
 }
 
 function HeaderMenuButton() {
-  const { isSettingsModalVisible, setIsSettingsModalVisible } = useContext(SettingsContext);
+  const { isSettingsModalVisible, setIsSettingsModalVisible } = useSettings();
   return (
     <IconButton
       name={IconName.Menu}
@@ -129,7 +129,7 @@ const CARD_HEADERS: Partial<Record<CardRouteName, CardOptions>> = {
 };
 
 function CardStack() {
-  const { setIsSettingsModalVisible } = useContext(SettingsContext);
+  const { setIsSettingsModalVisible } = useSettings();
   // Any move within the card stack closes the settings sheet (a closed one stays as it is).
   const listeners = useMemo(
     () => ({ state: () => setIsSettingsModalVisible(false) }),

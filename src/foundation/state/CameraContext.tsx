@@ -1,4 +1,4 @@
-import { createContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { VideoRecord } from '../../sync/records';
 import type { CameraProps } from './CameraProps';
@@ -59,4 +59,9 @@ export function CameraProvider({ children }: { children: ReactNode }) {
     [cameraProps, onStateVideos, isOpenedViaSalesforce, speechRecognitionResults, readyVideos],
   );
   return <CameraContext.Provider value={value}>{children}</CameraContext.Provider>;
+}
+
+/** The link's camera props, the videos of this session and the speech transcript. */
+export function useCamera(): CameraContextValue {
+  return useContext(CameraContext);
 }

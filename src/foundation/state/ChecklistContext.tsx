@@ -1,4 +1,4 @@
-import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 export type ChecklistContextValue = { isChecklistOpened: boolean; toggleChecklist: () => void };
 
@@ -15,4 +15,9 @@ export function ChecklistContextrovider({ children }: { children: ReactNode }) {
     [isChecklistOpened, toggleChecklist],
   );
   return <ChecklistContext.Provider value={value}>{children}</ChecklistContext.Provider>;
+}
+
+/** Whether the checklist panel is open, and its toggle. */
+export function useChecklist(): ChecklistContextValue {
+  return useContext(ChecklistContext);
 }

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 export type HudContextValue = {
   isActive: boolean;
@@ -27,4 +27,9 @@ export function HudProvider({ children }: { children: ReactNode }) {
     [isActive, showHud, hideHud, hudText],
   );
   return <HudContext.Provider value={value}>{children}</HudContext.Provider>;
+}
+
+/** The busy overlay: its text and the calls that show and hide it. */
+export function useHud(): HudContextValue {
+  return useContext(HudContext);
 }

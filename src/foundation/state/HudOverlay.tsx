@@ -1,10 +1,9 @@
-import { useContext } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { HudContext } from './HudContext';
+import { useHud } from './HudContext';
 
 export function HudOverlay() {
-  const { isActive, hudText } = useContext(HudContext);
+  const { isActive, hudText } = useHud();
   if (!isActive) return null;
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent>

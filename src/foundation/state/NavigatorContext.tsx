@@ -1,4 +1,4 @@
-import { createContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 export type NavigatorContextValue = {
   activeStack: string;
@@ -14,4 +14,9 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
   const [activeStack, setActiveStack] = useState('splash');
   const value = useMemo(() => ({ activeStack, setActiveStack }), [activeStack]);
   return <NavigatorContext.Provider value={value}>{children}</NavigatorContext.Provider>;
+}
+
+/** Which stack the navigator shows, and its setter. */
+export function useNavigator(): NavigatorContextValue {
+  return useContext(NavigatorContext);
 }

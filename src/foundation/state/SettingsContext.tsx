@@ -1,4 +1,4 @@
-import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { CommonData } from '../settings/CommonData';
 
@@ -92,4 +92,9 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
     ],
   );
   return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
+}
+
+/** Sync mode, connectivity, the settings and sign-in modals and the pending deep link. */
+export function useSettings(): SettingsContextValue {
+  return useContext(SettingsContext);
 }

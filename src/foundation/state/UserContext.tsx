@@ -1,4 +1,4 @@
-import { createContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 export type UserContextValue = {
   /** Unset until the sign-in restore has decided; screens tell unset apart from false. */
@@ -28,4 +28,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
     [isUserAuthenticated, selectedSalesforceEnvironment],
   );
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}
+
+/** The signed-in state and the chosen Salesforce environment. */
+export function useUser(): UserContextValue {
+  return useContext(UserContext);
 }

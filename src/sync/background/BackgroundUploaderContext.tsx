@@ -1,7 +1,7 @@
 // The background upload jobs and the flag that keeps foreground and background uploads apart.
 // Screens set the flag while their own upload runs on after they are left; the jobs set it around
 // theirs and stop at once while it is set.
-import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import {
   createUploadJobs,
@@ -66,4 +66,9 @@ export function BackgroundUploaderProvider({ children }: { children: ReactNode }
       {children}
     </BackgroundUploaderContext.Provider>
   );
+}
+
+/** The background upload jobs and whether a background upload runs. */
+export function useBackgroundUploader(): BackgroundUploaderContextValue {
+  return useContext(BackgroundUploaderContext);
 }
