@@ -1,4 +1,7 @@
-export const en: Record<string, string> = {
+import type { LangKeys } from './LangKeys';
+
+// Every key has its English text: a missing or misspelt key does not compile.
+export const en = {
   Code: 'En',
   HomePageInfo: 'Your recordings are kept here until they are uploaded.',
   OfflineMode: 'Offline mode',
@@ -184,4 +187,4 @@ export const en: Record<string, string> = {
   go_back: 'Go back',
   you_have_older_audio:
     'You can’t add more than 1 audio, adding this audio will delete the previous one',
-};
+} satisfies Record<LangKeys, string>;

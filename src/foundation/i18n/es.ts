@@ -1,4 +1,9 @@
-export const es: Record<string, string> = {
+import type { LangKeys } from './LangKeys';
+
+/** Spanish has no text of its own for the uploaded-message notice: English shows there. */
+export type SpanishKey = Exclude<LangKeys, LangKeys.message_uploaded>;
+
+export const es = {
   Code: 'En',
   HomePageInfo: 'Your recordings are kept here until they are uploaded.',
   OfflineMode: 'Offline mode',
@@ -184,4 +189,4 @@ export const es: Record<string, string> = {
   go_back: 'Go back',
   you_have_older_audio:
     'You can’t add more than 1 audio, adding this audio will delete the previous one',
-};
+} satisfies Record<SpanishKey, string>;

@@ -1,7 +1,12 @@
 import { LangKeys } from './LangKeys';
-import { en } from './en';
-import { es } from './es';
-import { it as italian } from './it';
+import { en as englishTable } from './en';
+import { es as spanishTable } from './es';
+import { it as italianTable } from './it';
+
+// Read as plain text maps, as the translation runtime reads them.
+const en: Record<string, string> = englishTable;
+const es: Record<string, string> = spanishTable;
+const italian: Record<string, string> = italianTable;
 
 const allKeys = Object.values(LangKeys);
 
