@@ -20,7 +20,7 @@ import { PreferenceService } from '../foundation/settings/PreferenceService';
 import { endJobAtSchedulerTimeout } from '../sync/background/backgroundJobs';
 import { runAppStartUp } from './startup';
 import { ANDROID_TASKS, IOS_TASKS, SCHEDULER_OPTIONS } from './background/backgroundTaskTable';
-import { errorText } from '../foundation/navigation/errorText';
+import { errorText } from '../foundation';
 import { NavigationHelper } from '../foundation/navigation/NavigationHelper';
 
 export type StartUpContext = {

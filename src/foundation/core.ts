@@ -48,6 +48,7 @@ export {
   getAppLogFilename,
 } from './constants/timeUtils';
 export { appVersion } from './constants/appVersion';
+export { errorText, json, sizeInBytes } from './constants/valueText';
 export { LOGGER } from './logging/LOGGER';
 export type { Logger } from './logging/LOGGER';
 export {
@@ -58,12 +59,8 @@ export {
   getThumbnailNameFromPath,
   getTotalVideosSize,
   getTotalAudioSize,
-  getTagConfigIdByCodeName,
-  generateWebViewContent,
-  createVaultItemUploadRequest,
-  videoSyncUpBase,
 } from './constants/utils';
-export type { VaultSyncUpItem } from './constants/utils';
+export { getTagConfigIdByCodeName } from './settings/tagConfiguration';
 export {
   permissions,
   checkMultiplePermissions,

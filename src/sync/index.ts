@@ -44,6 +44,7 @@ export {
   buildChecklistSyncUpItem,
   buildVideoSyncUpItems,
 } from './api/syncUpItems';
+export { createVaultItemUploadRequest, videoSyncUpBase } from './api/vaultItems';
 export type {
   AudioSyncUpItem,
   AudioSyncUpMedia,

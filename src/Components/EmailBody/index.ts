@@ -1,1 +1,2 @@
 export { escapeHtmlText, sanitizeEmailHtml } from './emailHtml';
+export { generateWebViewContent } from './webViewPage';

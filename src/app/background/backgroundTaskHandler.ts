@@ -3,7 +3,7 @@ import { backgroundTasks } from '../../platform/backgroundTasks';
 import type { BackgroundUploaderContextValue } from '../../sync/background/BackgroundUploaderContext';
 import { LogUploader } from '../../foundation/logging/LogUploader';
 import { TASK_ID } from './backgroundTaskTable';
-import { errorText } from '../../foundation/navigation/errorText';
+import { errorText } from '../../foundation';
 
 type Job = (taskId: string) => Promise<void>;
 

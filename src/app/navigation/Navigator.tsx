@@ -14,7 +14,7 @@ import { useNavigator } from '../../foundation/state/NavigatorContext';
 import { useSettings } from '../../foundation/state/SettingsContext';
 import { useUser } from '../../foundation/state/UserContext';
 import { createBackgroundTaskHandler } from '../background/backgroundTaskHandler';
-import { errorText } from '../../foundation/navigation/errorText';
+import { errorText } from '../../foundation';
 import { markLaunchLinkRouted } from '../../foundation/navigation/launchLinkRouting';
 import { getLaunchUrl, openAppLink } from '../../foundation/navigation/launchUrl';
 import { navigationRef } from '../../foundation/navigation/navigationRef';

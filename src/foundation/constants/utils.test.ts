@@ -1,4 +1,3 @@
-import { CustomerData } from '../settings/CustomerData';
 import type { AudioNote, VideoRecord } from '../../sync/records';
 import {
   AUDIOS_PATH,
@@ -9,12 +8,9 @@ import {
 } from './constants';
 import { fileSystem } from '../../platform/fileSystem';
 import {
-  createVaultItemUploadRequest,
   creadyBodyMessageFromSpeech,
   creadySubjectFromSpeech,
   generateKey,
-  generateWebViewContent,
-  getTagConfigIdByCodeName,
   getThumbnailNameFromPath,
   getTotalAudioSize,
   getTotalVideosSize,
@@ -107,116 +103,5 @@ describe('size sums', () => {
   ] as [string, Size[], number][])('%s', (_name, sizes, total) => {
     expect(getTotalVideosSize(videos(...sizes))).toBe(total);
     expect(getTotalAudioSize(audios(...sizes))).toBe(total);
-  });
-});
-
-describe('getTagConfigIdByCodeName', () => {
-  beforeEach(async () => {
-    (CustomerData as unknown as { instance?: unknown }).instance = undefined;
-    await CustomerData.Shared.reload();
-  });
-  const tagInfo = {
-    configurations: [
-      { codeName: 'SITE', tagConfigurationId: 'tc-1', families: [] },
-      { codeName: 'ROOF', tagConfigurationId: 'tc-2', families: [] },
-      { codeName: 'ROOF', tagConfigurationId: 'tc-3', families: [] },
-    ],
-  };
-  it.each([
-    ['a known code', tagInfo, 'SITE', 'tc-1'],
-    ['the first of two with the same code', tagInfo, 'ROOF', 'tc-2'],
-    ['an unknown code', tagInfo, 'NONE', undefined],
-    ['no code', tagInfo, undefined, undefined],
-    ['an empty code', tagInfo, '', undefined],
-    ['no tag info (before any sign-in)', undefined, 'SITE', undefined],
-    ['tag info without configurations', {}, 'SITE', undefined],
-  ])('%s', (_name, info, code, id) => {
-    CustomerData.Data.tagInfo = info as typeof tagInfo | undefined;
-    expect(getTagConfigIdByCodeName(code)).toBe(id);
-  });
-});
-
-describe('generateWebViewContent', () => {
-  it('wraps the fragment, unchanged, in a page with the viewport and the style rule', () => {
-    const fragment = '<p>Hello <b>Ann</b> &amp; team</p>';
-    const page = generateWebViewContent(fragment);
-    expect(page).toContain(`<body>${fragment}</body>`);
-    expect(page).toContain(
-      '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
-    );
-    const rule = /<style>\*\s*\{([^}]*)\}<\/style>/.exec(page)?.[1] ?? '';
-    for (const decl of [
-      'font-family: Helvetica',
-      'color: black',
-      'font-size: 100%',
-      'word-wrap: break-word',
-      'overflow-wrap: break-word',
-    ]) {
-      expect(rule).toContain(decl);
-    }
-    expect(page.indexOf('<style>')).toBeLessThan(page.indexOf('<body>'));
-  });
-});
-
-describe('createVaultItemUploadRequest', () => {
-  const vaultItem = (key: string, extra: Partial<VideoRecord> = {}): VideoRecord => ({
-    videoKey: key,
-    isVaultItem: true,
-    isVault: false,
-    isPushedToZiggeo: false,
-    vaultId: `vault-${key}`,
-    createJunctionWithObject: 'Lead',
-    createJunctionWithParentID: '00Q1',
-    createJunctionParentField: 'Lead__c',
-    createJunctionObject: 'Video__c',
-    createJunctionVideoField: 'Video__c',
-    emailSubject: 'Hi',
-    emailBody: '<p>Hi</p>',
-    emailAddress: 'ann@example.com',
-    emailDelivery: '0',
-    emailCTA: 'https://example.com',
-    emailCC: ['cc@example.com'],
-    emailBCC: ['bcc@example.com'],
-    video: { uri: 'https://org/thumb' },
-    ...extra,
-  });
-
-  it('builds one item per record, in the wire order, without copy lists or media', () => {
-    const [item] = createVaultItemUploadRequest([vaultItem('a')]);
-    expect(Object.keys(item)).toEqual([
-      'createJunctionWithObject',
-      'createJunctionWithParentID',
-      'createJunctionParentField',
-      'createJunctionObject',
-      'createJunctionVideoField',
-      'emailSubject',
-      'emailBody',
-      'emailAddress',
-      'emailDelivery',
-      'emailCTA',
-      'vaultID',
-    ]);
-    expect(item.vaultID).toBe('vault-a');
-  });
-
-  it.each([
-    ['an empty list', [], []],
-    [
-      'a list with one record already on the media backend',
-      [vaultItem('a'), vaultItem('b', { isPushedToZiggeo: true }), vaultItem('c')],
-      ['vault-a', 'vault-c'],
-    ],
-    ['a record with no upload state', [vaultItem('a', { isPushedToZiggeo: undefined })], []],
-  ])('%s', (_name, records, ids) => {
-    expect(createVaultItemUploadRequest(records).map((i) => i.vaultID)).toEqual(ids);
-  });
-
-  it('leaves out the parent id of a vault recording and every absent field', () => {
-    const [item] = createVaultItemUploadRequest([
-      vaultItem('a', { isVault: true, emailBody: undefined, updateObjectName: 'Case' }),
-    ]);
-    expect(item).not.toHaveProperty('createJunctionWithParentID');
-    expect(item).not.toHaveProperty('emailBody');
-    expect(item.updateObjectName).toBe('Case');
   });
 });

@@ -22,17 +22,16 @@ import {
   LangKeys,
   NavigationHelper,
   UserContext,
-  createVaultItemUploadRequest,
-  generateWebViewContent,
   handleNavigateoToSalesForceApp,
 } from '../../foundation';
 import { RecordingTimer } from '../../Components/RecordingControls';
-import { sanitizeEmailHtml } from '../../Components/EmailBody';
+import { generateWebViewContent, sanitizeEmailHtml } from '../../Components/EmailBody';
 import { HtmlView } from '../../platform/htmlView';
 import {
   Agent,
   Authenticator,
   BackgroundUploaderContext,
+  createVaultItemUploadRequest,
   Uploader,
   VideoService,
   type VideoRecord,

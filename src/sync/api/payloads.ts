@@ -1,7 +1,7 @@
 // Bodies of the package's sync-up and vault resources. Every body is JSON; a field whose value is
 // absent in the source record stays out of it, so none of these fields is ever sent as null unless
 // the type says so.
-import type { VaultSyncUpItem } from '../../foundation/core';
+import type { VaultSyncUpItem } from './vaultItems';
 import type { VideoEmailDelivery } from '../records';
 import type { JunctionTargets, UpdateTargets } from '../salesforceTypes';
 

@@ -1,7 +1,7 @@
 // The sync-up items built from the local records. Fields are added in the order the server's
 // examples show them, and a field the record does not hold stays out of the item.
-import { videoSyncUpBase } from '../../foundation/core';
 import type { AudioNote, ChecklistForm, VideoRecord } from '../records';
+import { videoSyncUpBase } from './vaultItems';
 import type {
   AudioSyncUpItem,
   ChecklistSyncUpItem,

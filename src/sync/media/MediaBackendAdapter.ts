@@ -4,7 +4,7 @@
 // who reads them.
 import axios from 'axios';
 
-import { LOGGER } from '../../foundation/core';
+import { json, LOGGER, sizeInBytes } from '../../foundation/core';
 import {
   backgroundUpload,
   type UploadRequest,
@@ -68,19 +68,6 @@ const loggerLog: PutLog = {
   info: (message) => fileLog('info', message),
   error: (message) => fileLog('error', message),
 };
-
-const json = (value: unknown): string => {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
-};
-
-function sizeInBytes(size: number | string | undefined): number {
-  const parsed = parseInt(String(size ?? ''), 10);
-  return Number.isNaN(parsed) ? 0 : parsed;
-}
 
 export class MediaBackendAdapter {
   _progressListener?: UploadSubscription;

@@ -1,8 +1,9 @@
 // The audio notes still on the phone, kept as one JSON array under "Audios" in insertion order. A
 // note has one file, its recording; a stored note is a pending one.
+import { errorText } from '../../foundation/core';
 import type { AudioNote } from '../records';
 import { JsonArrayStore } from './JsonArrayStore';
-import { errorText, removeFile } from './mediaFiles';
+import { removeFile } from './mediaFiles';
 import { withStoredAudioState } from './syncState';
 
 export const AUDIOS_STORAGE_KEY = 'Audios';

@@ -1,8 +1,9 @@
 // The checklists being filled in, one form per checklist definition, kept as one JSON array under
 // "ChecklistForms" in insertion order.
+import { errorText } from '../../foundation/core';
 import type { ChecklistForm, ChecklistQuestion, VideoRecord } from '../records';
 import { JsonArrayStore } from './JsonArrayStore';
-import { errorText, isAndroid, ownsVideoFile, removeFile } from './mediaFiles';
+import { isAndroid, ownsVideoFile, removeFile } from './mediaFiles';
 import { withStoredFormState, withStoredQuestionState } from './syncState';
 
 export const CHECKLIST_FORMS_STORAGE_KEY = 'ChecklistForms';

@@ -1,8 +1,8 @@
 // The videos still on the phone, kept as one JSON array under "Videos" in insertion order.
-import { CustomerData } from '../../foundation/core';
+import { CustomerData, errorText } from '../../foundation/core';
 import type { VideoRecord, VideoThumbnail } from '../records';
 import { JsonArrayStore } from './JsonArrayStore';
-import { errorText, isAndroid, ownsVideoFile, removeFile } from './mediaFiles';
+import { isAndroid, ownsVideoFile, removeFile } from './mediaFiles';
 import { withStoredVideoState } from './syncState';
 
 export const VIDEOS_STORAGE_KEY = 'Videos';

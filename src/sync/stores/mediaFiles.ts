@@ -19,8 +19,3 @@ export function ownsVideoFile(video: { isSavedFromCameraRoll?: boolean }): boole
 }
 
 export const isAndroid = (): boolean => Platform.OS === 'android';
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}

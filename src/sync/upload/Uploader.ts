@@ -3,7 +3,7 @@
 // flags and error texts, or removal of what reached both.
 import { AppState } from 'react-native';
 
-import { CommonData, LOGGER } from '../../foundation/core';
+import { CommonData, json, LOGGER } from '../../foundation/core';
 import { NOTIFICATION_CHANNEL_ID, notifications } from '../../platform/notifications';
 import type { AudioNote, ChecklistForm, VideoRecord } from '../records';
 import { Agent, type AgentOptions } from '../api/Agent';
@@ -34,14 +34,6 @@ export function resultCodeText(resultCode: number): string {
   if (resultCode === -31) return JUNCTION_NOT_SAVED_TEXT;
   return 'General Error, resultCode: ' + resultCode;
 }
-
-const json = (value: unknown): string => {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
-};
 
 /**
  * A media failure as videos and checklist answers keep it: JSON text of the failed result's data,
