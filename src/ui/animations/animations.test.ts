@@ -252,7 +252,7 @@ test('the camera animation: fields, the pulsing picture and four sweeping arcs',
 
 test('the committed files are what their sources build', () => {
   const tsx = path.join(root, 'node_modules/.bin/tsx');
-  const out = execFileSync(tsx, [path.join(root, 'src/Assets/source/build.ts'), '--check'], {
+  const out = execFileSync(tsx, [path.join(root, 'scripts/assets/build.ts'), '--check'], {
     cwd: root,
     encoding: 'utf8',
     stdio: 'pipe',

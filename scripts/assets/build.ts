@@ -1,9 +1,9 @@
 // Rebuilds the logo and the two animation files: renders the pictures from their SVG drawings in a
 // headless Chromium (the one the end-to-end tests use), then writes the PNG logo and the Lottie
 // records that embed the others.
-//   npx tsx src/Assets/source/build.ts          rebuild everything
-//   npx tsx src/Assets/source/build.ts --check  the records match their tables (no browser needed:
-//                                               it rebuilds them around the pictures they embed)
+//   npx tsx scripts/assets/build.ts          rebuild everything
+//   npx tsx scripts/assets/build.ts --check  the records match their tables (no browser needed:
+//                                            it rebuilds them around the pictures they embed)
 import { execSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { cameraUploadAnimationRecord, uploadingAnimationRecord } from './lottie';
 import { cameraPlay, logo, uploadArrow, uploadCloud, type PictureSource } from './pictures';
 
-const assets = path.resolve(__dirname, '..');
+const assets = path.resolve(__dirname, '../../src/Assets');
 const out = path.join(assets, 'animations');
 // The logo's word mark is set in the app's own bold face.
 const logoFace = readFileSync(
