@@ -39,7 +39,9 @@ const files = {
 
 function embedded(file: string): Buffer[] {
   const record = JSON.parse(readFileSync(file, 'utf8')) as { assets: { p: string }[] };
-  return record.assets.map((asset) => Buffer.from(asset.p.replace(/^data:image\/png;base64,/, ''), 'base64'));
+  return record.assets.map((asset) =>
+    Buffer.from(asset.p.replace(/^data:image\/png;base64,/, ''), 'base64'),
+  );
 }
 
 function check(): void {
