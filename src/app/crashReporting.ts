@@ -1,14 +1,12 @@
 import { crashReporter as Sentry } from '../platform/crashReporter';
 import * as Application from 'expo-application';
-import { Platform } from 'react-native';
 
 import { BUILD_SETTINGS } from '../foundation/buildSettings';
+import { os } from '../platform/os';
 
 /** Follows the navigation container's route changes; the Navigator registers its container. */
 export const routingInstrumentation =
-  Platform.OS === 'android' && BUILD_SETTINGS.sentryDsn
-    ? Sentry.reactNavigationIntegration()
-    : undefined;
+  os.isAndroid() && BUILD_SETTINGS.sentryDsn ? Sentry.reactNavigationIntegration() : undefined;
 
 let started = false;
 

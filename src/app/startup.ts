@@ -6,8 +6,8 @@ import {
   Quicksand_700Bold,
 } from '@expo-google-fonts/quicksand';
 import * as Font from 'expo-font';
-import { Platform } from 'react-native';
 
+import { defaultFont } from '../platform/defaultFont';
 import { notifications } from '../platform/notifications';
 import { pushMessaging } from '../platform/pushMessaging';
 import { iconFontFamily, iconFontSource } from '../ui';
@@ -27,16 +27,6 @@ export const QUICKSAND_FONTS = {
   'Quicksand-SemiBold': Quicksand_600SemiBold,
   'Quicksand-Bold': Quicksand_700Bold,
 };
-
-function setDefaultFont(family: string): void {
-  // The browser has no per-component default; a page-wide rule does the same job there. On phones
-  // the typography of every text style names the family.
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    const style = document.createElement('style');
-    style.textContent = `body, [dir] { font-family: '${family}', sans-serif; }`;
-    document.head.appendChild(style);
-  }
-}
 
 export type StartUpStep = 'font' | 'stores' | 'translations' | 'pushToken' | 'foregroundMessages';
 
@@ -63,7 +53,7 @@ export function fontsLoaded(): Promise<void> {
 /** The once-per-process start-up of the root component. */
 export function runAppStartUp(onStep?: (step: StartUpStep) => void): Promise<void> {
   started ??= (async () => {
-    setDefaultFont(DEFAULT_FONT_FAMILY);
+    defaultFont.set(DEFAULT_FONT_FAMILY);
     void fontsLoaded();
     onStep?.('font');
 

@@ -1,6 +1,5 @@
 // The four jobs the navigator runs once its container is ready: background tasks, folders,
 // sign-in restore and the first-screen decision.
-import { Platform } from 'react-native';
 
 import { backgroundTasks } from '../platform/backgroundTasks';
 import { cloudAuth } from '../platform/cloudAuth';
@@ -22,6 +21,7 @@ import { runAppStartUp } from './startup';
 import { ANDROID_TASKS, IOS_TASKS, SCHEDULER_OPTIONS } from './background/backgroundTaskTable';
 import { errorText } from '../foundation';
 import { NavigationHelper } from '../foundation/navigation/NavigationHelper';
+import { os } from '../platform/os';
 
 export type StartUpContext = {
   setIsUserAuthenticated: (value: boolean | undefined) => void;
@@ -44,9 +44,9 @@ export async function scheduleBackgroundTasks(
     .catch((error: unknown) =>
       console.log('[BackgroundFetch] failed to start: ' + errorText(error)),
     );
-  if (Platform.OS === 'android') {
+  if (os.isAndroid()) {
     for (const task of ANDROID_TASKS) await backgroundTasks.scheduleTask(task);
-  } else if (Platform.OS === 'ios') {
+  } else if (os.isIos()) {
     for (const task of IOS_TASKS) {
       backgroundTasks
         .scheduleTask(task)

@@ -385,12 +385,22 @@ function navigationRefSetParams(): void {
 }
 
 describe('the browser preview', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test("the app's own links are routed in place, not opened as new pages", async () => {
     await laterStart();
     renderNavigator();
     await startUpEnded();
+    // The browser's version of the links service: no opener that hands a link back.
+    const { appLinks } =
+      require('../../platform/appLinks') as typeof import('../../platform/appLinks');
+    const browser = (
+      require('../../platform/appLinks.web') as typeof import('../../platform/appLinks.web')
+    ).appLinks;
+    jest.spyOn(appLinks, 'openOwn').mockImplementation(browser.openOwn);
+    jest.spyOn(appLinks, 'pagePath').mockImplementation(browser.pagePath);
     const { openAppLink } =
-      require('../../foundation/navigation/launchUrl.web') as typeof import('../../foundation/navigation/launchUrl.web');
+      require('../../foundation/navigation/launchUrl') as typeof import('../../foundation/navigation/launchUrl');
     await act(() => openAppLink('tolvane://checklist?sourceApp=one&name=Yard&backTo=0'));
     await waitFor(() => expect(currentRoute()?.name).toBe('RecordChecklist'));
     expect(currentRoute()?.params).toMatchObject({ name: 'Yard', backTo: '0' });

@@ -2,7 +2,7 @@
 // the start-up jobs have run, then the stacks, the launch link and the splash hidden.
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../platform/analytics';
 import { splash } from '../../platform/splash';
@@ -21,6 +21,7 @@ import { navigationRef } from '../../foundation/navigation/navigationRef';
 import { RootStack } from './stacks';
 import { fontsLoaded } from '../startup';
 import { runStartUpJobs } from '../startupJobs';
+import { os } from '../../platform/os';
 
 export const PLAIN_SCREEN_COLOR = '#103041';
 export const SCREEN_VIEW_PREFIX = 'MobileApp: ';
@@ -62,8 +63,7 @@ export function Navigator() {
     if (readyHandled.current) return;
     readyHandled.current = true;
     console.log('handleNavigatorOnReady fired');
-    if (Platform.OS === 'android')
-      routingInstrumentation?.registerNavigationContainer(navigationRef);
+    if (os.isAndroid()) routingInstrumentation?.registerNavigationContainer(navigationRef);
     const onBackgroundTask = createBackgroundTaskHandler(() => uploaderRef.current);
     void (async () => {
       // The first screen draws in its own fonts, so the plain view also waits for them.

@@ -1,8 +1,8 @@
 // Folders and limits shared by the recorders, the stores and the logger.
-import { Platform } from 'react-native';
 
 import { fileSystem } from '../../platform/fileSystem';
 import { BUILD_SETTINGS } from '../buildSettings';
+import { os } from '../../platform/os';
 
 // The platform layer's documents folder is safe to read at load time on every platform (the
 // browser keeps files in IndexedDB under a fixed root).
@@ -19,5 +19,6 @@ export const DEFAULT_RECORDER_MAX_LENGTH = 60;
 export const DEFAULT_AUDIO_TITLE = 'This is the title';
 
 /** The app's page in the store of the platform it runs on. */
-export const STORE_URL: string =
-  Platform.OS === 'ios' ? BUILD_SETTINGS.storeUrlIos : BUILD_SETTINGS.storeUrlAndroid;
+export const STORE_URL: string = os.isIos()
+  ? BUILD_SETTINGS.storeUrlIos
+  : BUILD_SETTINGS.storeUrlAndroid;

@@ -1,6 +1,5 @@
 // Ships the daily log files to cloud storage under the signed-in user's id, and removes past days'
 // files once they are safely up there.
-import { Platform } from 'react-native';
 
 import { cloudStorage, type CloudMetadata } from '../../platform/cloudStorage';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -8,6 +7,7 @@ import { fileSystem } from '../../platform/fileSystem';
 import { LOGS_PATH } from '../constants/constants';
 import { CustomerData } from '../settings/CustomerData';
 import { LOG_FILE_PATH } from './LOGGER';
+import { os } from '../../platform/os';
 
 const LOG_FILE_NAME = /logs_(\d{2})-(\d{2})-(\d{4})\.txt/;
 
@@ -69,7 +69,7 @@ export class LogUploader {
       return;
     }
 
-    await cloudStorage.putFile(`${userId}/Logs/${Platform.OS}/${name}`, path, metadata);
+    await cloudStorage.putFile(`${userId}/Logs/${os.name()}/${name}`, path, metadata);
 
     // Today's file goes on growing and is sent again next time. So does the file the running
     // logger writes into, even after midnight: deleting it would lose the lines that come in

@@ -1,18 +1,19 @@
 // Route shortcuts for any code, screen or not, and the launchers of the three apps that start
 // recordings.
 import { CommonActions } from '@react-navigation/native';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { BUILD_SETTINGS } from '../buildSettings';
 import { navigationRef } from './navigationRef';
 import type { AnyRouteName } from './routes';
+import { os } from '../../platform/os';
 
 type Params = object | undefined;
 
 export const SALESFORCE_APP_HOME = 'salesforce1://';
 export const fieldServiceAppHome = (): string =>
-  Platform.OS === 'android' ? 'com.salesforce.fieldservice://v1' : 'com.salesforce.fieldservice://';
+  os.isAndroid() ? 'com.salesforce.fieldservice://v1' : 'com.salesforce.fieldservice://';
 
 export const LAUNCHER_TOASTS = {
   salesforceRecord: 'Please download salesforce app.',

@@ -1,14 +1,25 @@
 // The link the app was launched with, and handing links of the app's own back to it.
-import { Linking } from 'react-native';
+import { getActionFromState } from '@react-navigation/native';
 
-export async function getLaunchUrl(): Promise<string | null> {
-  return (await Linking.getInitialURL()) ?? null;
+import { appLinks } from '../../platform/appLinks';
+import { DeepLinkConfig, pathOfLink } from '../deeplinks/DeepLinkConfig';
+import { navigationRef } from './navigationRef';
+
+export function getLaunchUrl(): Promise<string | null> {
+  return appLinks.launchUrl();
 }
 
 /**
  * Opens one of the app's own links (the launch link, a stored form's resume link): the phone's URL
- * opener hands it back to the app, whose deep-link handling routes it.
+ * opener hands it back to the app, whose deep-link handling routes it. Where there is no such
+ * opener (the browser preview), the link is routed in place, as the opener would have it routed.
  */
 export async function openAppLink(url: string): Promise<void> {
-  await Linking.openURL(url);
+  if (await appLinks.openOwn(url)) return;
+  const path = pathOfLink(url) ?? appLinks.pagePath(url);
+  if (path === undefined) return;
+  // A link the table refuses gives no state, and opens nothing.
+  const state = DeepLinkConfig.getStateFromPath?.(path, DeepLinkConfig.config);
+  const action = state && getActionFromState(state, DeepLinkConfig.config);
+  if (action && navigationRef.isReady()) navigationRef.dispatch(action);
 }

@@ -1,6 +1,5 @@
 // The runtime permissions the app asks for, and the two ways of turning the platform's answers into
 // a single yes or no.
-import { Platform } from 'react-native';
 
 import {
   PERMISSIONS,
@@ -9,6 +8,7 @@ import {
   type Permission,
   type PermissionStatus,
 } from '../../platform/permissions';
+import { os } from '../../platform/os';
 
 const IOS_PERMISSIONS: Permission[] = [
   PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
@@ -29,8 +29,9 @@ const ANDROID_PERMISSIONS: Permission[] = [
 ];
 
 /** Everything the app asks for on the platform it runs on (the browser preview takes Android's). */
-export const permissions: readonly Permission[] =
-  Platform.OS === 'ios' ? IOS_PERMISSIONS : ANDROID_PERMISSIONS;
+export const permissions: readonly Permission[] = os.isIos()
+  ? IOS_PERMISSIONS
+  : ANDROID_PERMISSIONS;
 
 // Newer Android versions answer "blocked" for the storage right they no longer grant; the app does
 // not need it there, so it must not count as a refusal.

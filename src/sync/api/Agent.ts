@@ -8,7 +8,6 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Platform } from 'react-native';
 
 import type { BootstrapInfo, ChecklistInfo, RecordingHintInfo, TagInfo } from '../salesforceTypes';
 import { CustomerData } from '../../foundation/core';
@@ -24,6 +23,7 @@ import type {
   VaultInfoRequest,
   VaultInfoResponse,
 } from './payloads';
+import { os } from '../../platform/os';
 
 export const APEX_REST_PATH = '/services/apexrest/tolvane/v1/mobile/';
 
@@ -148,7 +148,7 @@ export class Agent {
       const device = deviceInfo.details();
       config.headers.set('tl_deviceid', device.deviceName);
       config.headers.set('tl_devicebrand', device.brand);
-      config.headers.set('tl_ostype', Platform.OS === 'android' ? 'Android' : 'iOS');
+      config.headers.set('tl_ostype', os.apiName());
       config.headers.set('tl_appversion', device.appVersion);
       config.headers.set('tl_buildnumber', device.buildNumber);
     } catch {

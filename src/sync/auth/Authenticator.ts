@@ -1,7 +1,7 @@
 // Salesforce sign-in (OAuth 2 authorization code with PKCE), token refresh and revoke, and the org
 // configuration that comes with a sign-in. Holds no state: everything lives in CustomerData.
 import { crashReporter as Sentry } from '../../platform/crashReporter';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
 import { BUILD_SETTINGS, CustomerData, isReleaseBuild } from '../../foundation/core';
 import { cloudAuth } from '../../platform/cloudAuth';
@@ -20,6 +20,7 @@ import type {
   TagInfo,
 } from '../salesforceTypes';
 import { describeError, requestError } from './requestError';
+import { os } from '../../platform/os';
 
 export const SALESFORCE_SCOPES = ['id', 'refresh_token', 'offline_access', 'openid', 'api'];
 export const MOBILE_API_PATH = '/services/apexrest/tolvane/v1/mobile';
@@ -355,7 +356,7 @@ export class Authenticator {
             Authorization: `Bearer ${accessToken}`,
             TL_deviceId: device.deviceId,
             TL_deviceBrand: device.brand,
-            TL_OSType: Platform.OS === 'android' ? 'Android' : 'iOS',
+            TL_OSType: os.apiName(),
             TL_appVersion: device.appVersion,
             TL_buildNumber: device.buildNumber,
           },

@@ -2,7 +2,7 @@
 // form, and remind the user of videos waiting for upload. Each job tells the scheduler its task
 // finished, whatever happened, and an upload job never runs beside another upload.
 import { format } from 'date-fns';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
 import { CommonData, CustomerData } from '../../foundation/core';
 import { backgroundTasks } from '../../platform/backgroundTasks';
@@ -12,6 +12,7 @@ import { TokenRefreshError, describeFailure } from '../api/apiError';
 import { ChecklistService } from '../stores/ChecklistService';
 import { VideoService } from '../stores/VideoService';
 import { Uploader } from '../upload/Uploader';
+import { os } from '../../platform/os';
 
 export type BackgroundJob = (taskId: string) => Promise<void>;
 
@@ -42,7 +43,7 @@ function startLine(taskId: string): string {
     'background job fired, AppState: ' +
     String(AppState.currentState) +
     ', Platform: ' +
-    Platform.OS +
+    os.name() +
     ', date: , ' +
     format(new Date(), 'dd MM yyyy hh:mm:ss') +
     ', taskId: ' +

@@ -1,12 +1,12 @@
 // What the media backend is told about one file before it hands out the upload URLs, and the
 // local paths handed to the upload service.
-import { Platform } from 'react-native';
 
 import { CustomerData, getThumbnailNameFromPath } from '../../foundation/core';
 import type { AudioNote, VideoRecord } from '../records';
 import type { SalesforceTargets } from '../salesforceTypes';
 import { compact } from '../api/syncUpItems';
 import { mimeTypeOf } from './mimeTypes';
+import { os } from '../../platform/os';
 
 export type MediaFileDescription = { uri: string; name: string; type: string };
 
@@ -32,7 +32,7 @@ export type MediaUploadDescriptor = SalesforceTargets & {
 export const AUDIO_MIME_TYPE = 'audio/mp4';
 export const THUMBNAIL_MIME_TYPE = 'image/jpeg';
 
-const isAndroid = (): boolean => Platform.OS === 'android';
+const isAndroid = os.isAndroid;
 const withoutScheme = (path: string): string => path.replace(/^file:\/\//, '');
 
 /** The media file as the upload service wants it: Android takes a bare path, iOS the stored one. */

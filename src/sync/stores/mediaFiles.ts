@@ -1,8 +1,8 @@
 // File removal shared by the stores. A missing file counts as a failure, so that it is logged like
 // any other, but the caller decides whether a failure stops anything.
-import { Platform } from 'react-native';
 
 import { fileSystem } from '../../platform/fileSystem';
+import { os } from '../../platform/os';
 
 export async function removeFile(path: string | undefined): Promise<void> {
   if (!path) throw new Error('No file path');
@@ -15,7 +15,7 @@ export async function removeFile(path: string | undefined): Promise<void> {
  * delete. On iOS (and in the browser) a pick is a private copy.
  */
 export function ownsVideoFile(video: { isSavedFromCameraRoll?: boolean }): boolean {
-  return !(Platform.OS === 'android' && video.isSavedFromCameraRoll === true);
+  return !(os.isAndroid() && video.isSavedFromCameraRoll === true);
 }
 
-export const isAndroid = (): boolean => Platform.OS === 'android';
+export const isAndroid = os.isAndroid;

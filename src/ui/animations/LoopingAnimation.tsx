@@ -1,7 +1,7 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { preparePlayer } from './preparePlayer';
+import { lottiePlayer } from '../../platform/lottiePlayer';
 
 export type LoopingAnimationProps = {
   /** A Lottie animation (one of ./animations). */
@@ -14,7 +14,7 @@ export type LoopingAnimationProps = {
 
 /** Plays an animation from its start as soon as it is drawn, over and over. */
 export function LoopingAnimation({ source, width, height, style, testID }: LoopingAnimationProps) {
-  preparePlayer();
+  lottiePlayer.prepare();
   return (
     <View testID={testID} style={[{ width, height }, style]} pointerEvents="none">
       <LottieView

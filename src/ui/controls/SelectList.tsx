@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import RNPickerSelect, { type PickerSelectProps } from 'react-native-picker-select';
+import { os } from '../../platform/os';
 
 export type SelectItem = { label: string; value: unknown; key?: string | number; color?: string };
 
@@ -46,7 +47,7 @@ export function SelectList({
   touchableWrapperProps,
   ...rest
 }: SelectListProps) {
-  if (Platform.OS === 'web') {
+  if (os.isWeb()) {
     const first = resolvePlaceholder(placeholder);
     const shown = first ? [first, ...items] : items;
     return (

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import { os } from '../../platform/os';
 
 export type ModalExit = 'fade' | 'slideRight';
 
@@ -12,7 +13,7 @@ type ModalOverlayProps = {
 };
 
 const DURATION = 250;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !os.isWeb();
 
 /**
  * A dimmed overlay with its content in the middle. It answers neither a touch on the backdrop nor
