@@ -1,7 +1,8 @@
 // Build-time settings from app.config.ts ("extra"), with the local org's defaults when a value is
 // missing (Jest, or an old build).
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+
+import { os } from '../platform/os';
 
 type Extra = Partial<Record<keyof typeof DEFAULTS, string>>;
 
@@ -33,5 +34,5 @@ export const BUILD_SETTINGS: BuildSettings = Object.fromEntries(
 
 /** A phone build made for users: neither a development build nor the browser preview. */
 export function isReleaseBuild(): boolean {
-  return !__DEV__ && Platform.OS !== 'web';
+  return !__DEV__ && !os.isWeb();
 }
