@@ -131,6 +131,8 @@ export interface OrgSettings {
   accessTokenTtlMs: number;
   presignedUrlTtlMs: number;
   mediaTokenTtlMs: number;
+  /** Largest presigned PUT body; a larger one gets 413. */
+  maxUploadBytes: number;
 }
 
 /** What the endpoint modules share. */

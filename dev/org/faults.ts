@@ -6,6 +6,8 @@ export const ENDPOINTS = [
   'token',
   'revoke',
   'identity',
+  'userinfo',
+  'versions',
   'bootstrap',
   'taginfo',
   'recordinghintinfo',

@@ -18,14 +18,14 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyError(413, `body larger than ${limit} bytes`));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      // Past the limit the rest is read and dropped, so the client gets its 413 instead of a
+      // connection reset in the middle of its send.
+      if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > limit) reject(new BodyError(413, `body larger than ${limit} bytes`));
+      else resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
     req.on('aborted', () => reject(new BodyError(400, 'request aborted')));
   });
@@ -131,6 +131,20 @@ export function applyCors(req: IncomingMessage, res: ServerResponse): void {
   if (req.headers['access-control-request-private-network'] === 'true') {
     res.setHeader('Access-Control-Allow-Private-Network', 'true');
   }
+}
+
+const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Whether the request came from this machine. */
+export function fromLoopback(req: IncomingMessage): boolean {
+  return LOOPBACK_ADDRESSES.has(req.socket.remoteAddress ?? '');
+}
+
+/** The host name of a Host header ("localhost", "127.0.0.1", "::1"), without its port. */
+export function hostName(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  const match = value.match(/^(?:\[([0-9A-Fa-f:.]+)\]|([A-Za-z0-9.-]+))(?::\d{1,5})?$/);
+  return match ? (match[1] ?? match[2]).toLowerCase() : undefined;
 }
 
 export function header(req: IncomingMessage, name: string): string | undefined {

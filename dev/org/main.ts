@@ -25,6 +25,11 @@ async function main(): Promise<void> {
     // Comma-separated; "any" for no check. Default: only the app's own redirect.
     redirectUris: redirectUris(process.env.REDIRECT_URIS),
     requirePkce: process.env.REQUIRE_PKCE !== '0',
+    // Comma-separated host names to answer besides localhost (a phone on the LAN, an emulator).
+    allowedHosts: (process.env.ORG_ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((h: string) => h.trim())
+      .filter(Boolean),
   });
   console.log(`Local org listening on ${org.url}`);
 

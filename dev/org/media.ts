@@ -130,6 +130,23 @@ export class MediaBackend {
       return refuse(403, 'AccessDenied', 'Request has expired');
     }
 
+    const cap = this.ctx.settings.maxUploadBytes;
+    const tooLarge = () =>
+      sendJson(
+        x.res,
+        413,
+        {
+          code: 'EntityTooLarge',
+          message: `Your proposed upload exceeds the maximum allowed size (${cap} bytes)`,
+        },
+        { Connection: 'close' },
+      );
+    const declared = Number(header(x.req, 'content-length') ?? NaN);
+    if (Number.isFinite(declared) && declared > cap) {
+      await drain(x.req);
+      return tooLarge();
+    }
+
     const dir = path.join(this.ctx.dataDir, 'media');
     await mkdir(dir, { recursive: true });
     const finalPath = path.join(dir, `${mediaId}-${kind}`);
@@ -138,8 +155,10 @@ export class MediaBackend {
     let size = 0;
     const counter = new Transform({
       transform(chunk: Buffer, _encoding, done) {
-        hash.update(chunk);
         size += chunk.length;
+        // Past the cap the rest is read and dropped, and the client gets its 413.
+        if (size > cap) return done();
+        hash.update(chunk);
         done(null, chunk);
       },
     });
@@ -149,6 +168,10 @@ export class MediaBackend {
       // The client went away mid-body: nothing half-written may look like a delivered file.
       await rm(partPath, { force: true });
       return;
+    }
+    if (size > cap) {
+      await rm(partPath, { force: true });
+      return tooLarge();
     }
     await rename(partPath, finalPath);
     const sha256 = hash.digest('hex');

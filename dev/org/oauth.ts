@@ -341,11 +341,12 @@ export class OAuthServer {
       this.ctx.received.revoked.push({ token, kind: 'refresh', at });
       return sendEmpty(x.res, 200);
     }
-    sendJson(x.res, 400, { error: 'unsupported_token_type', error_description: 'invalid token' });
+    // As Salesforce answers every revoke error: HTTP 400 with an OAuth error code.
+    sendJson(x.res, 400, { error: 'invalid_token', error_description: 'Token was invalid' });
   }
 
   identity(x: Exchange, orgId: string, userId: string): void {
-    const session = this.session(bearerToken(x.req));
+    const session = this.session(requestToken(x));
     if (!session) return sendJson(x.res, 401, INVALID_SESSION_BODY);
     if (orgId !== this.ctx.seed.orgId || userId !== session.user.userId) {
       return sendJson(x.res, 403, [{ message: 'Bad_Id', errorCode: 'Bad_Id' }]);
@@ -366,7 +367,33 @@ export class OAuthServer {
       user_type: 'STANDARD',
       language: 'en_US',
       locale: 'en_US',
-      urls: { custom_domain: x.origin },
+      urls: salesforceUrls(x.origin, orgId, userId),
+    });
+  }
+
+  /** The OpenID Connect userinfo answer for the bearer of the token, shaped as Salesforce's. */
+  userinfo(x: Exchange): void {
+    const session = this.session(requestToken(x));
+    if (!session) return sendJson(x.res, 401, INVALID_SESSION_BODY);
+    const u = session.user;
+    const orgId = this.ctx.seed.orgId;
+    sendJson(x.res, 200, {
+      sub: `${x.origin}/id/${orgId}/${u.userId}`,
+      user_id: u.userId,
+      organization_id: orgId,
+      preferred_username: u.username,
+      nickname: u.firstName,
+      name: `${u.firstName} ${u.lastName}`,
+      email: u.email,
+      email_verified: true,
+      given_name: u.firstName,
+      family_name: u.lastName,
+      zoneinfo: 'Europe/London',
+      active: u.active,
+      user_type: 'STANDARD',
+      language: 'en_US',
+      locale: 'en_US',
+      urls: salesforceUrls(x.origin, orgId, u.userId),
     });
   }
 
@@ -568,6 +595,28 @@ export class OAuthServer {
       { 'Content-Security-Policy': "default-src 'none'" },
     );
   }
+}
+
+/** The REST API versions the org offers, newest last, as GET /services/data lists them. */
+export const API_VERSIONS = ['58.0', '59.0', '60.0', '61.0', '62.0'];
+
+function salesforceUrls(origin: string, orgId: string, userId: string): Record<string, string> {
+  const latest = API_VERSIONS[API_VERSIONS.length - 1];
+  return {
+    enterprise: `${origin}/services/Soap/c/{version}/${orgId}`,
+    partner: `${origin}/services/Soap/u/{version}/${orgId}`,
+    rest: `${origin}/services/data/v{version}/`,
+    sobjects: `${origin}/services/data/v{version}/sobjects/`,
+    query: `${origin}/services/data/v{version}/query/`,
+    profile: `${origin}/${userId}`,
+    custom_domain: origin,
+    latest_version: latest,
+  };
+}
+
+/** A token in the Authorization header, or (as Salesforce takes it on the identity URL) in the query. */
+function requestToken(x: Exchange): string | undefined {
+  return bearerToken(x.req) ?? (x.url.searchParams.get('oauth_token') || undefined);
 }
 
 export function bearerToken(req: IncomingMessage): string | undefined {

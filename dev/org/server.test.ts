@@ -4,7 +4,15 @@ import { readFileSync } from 'node:fs';
 
 import { formBody as form, orgRequest } from './client';
 import { INACTIVE_USER_ID, FIELD_REP_ID, ORG_ID } from './seed';
-import { startOrg, type LocalOrg, type SyncUpResponse, type TokenAnswer } from './server';
+import { networkInterfaces } from 'node:os';
+
+import {
+  CONTROL_HEADER,
+  startOrg,
+  type LocalOrg,
+  type SyncUpResponse,
+  type TokenAnswer,
+} from './server';
 
 const REDIRECT = 'tolvane://oauth/callback';
 const VERIFIER = 'a-verifier-long-enough-to-be-a-real-pkce-code-verifier-0123456789';
@@ -678,9 +686,51 @@ describe('control API over HTTP', () => {
   const control = (route: string, body: unknown, contentType = 'application/json') =>
     orgRequest(`${org.url}/__org${route}`, {
       method: 'POST',
-      headers: { 'Content-Type': contentType },
+      headers: { 'Content-Type': contentType, [CONTROL_HEADER]: '1' },
       body: JSON.stringify(body),
     });
+
+  test('without the control header the control routes refuse, and list no tokens', async () => {
+    org.issueTokens();
+    for (const [method, route] of [
+      ['GET', '/state'],
+      ['GET', '/received'],
+      ['POST', '/auth/issue-tokens'],
+    ]) {
+      const res = await orgRequest(`${org.url}/__org${route}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        ...(method === 'POST' ? { body: '{}' } : {}),
+      });
+      expect(res.status).toBe(403);
+      expect(res.text()).not.toContain('access_token');
+      expect(res.text()).not.toContain('accessToken');
+    }
+    expect(org.tokens()).toHaveLength(1);
+  });
+
+  // Reached through the machine's own network address (not loopback), as a device on the LAN would.
+  const lanAddress = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+  (lanAddress ? test : test.skip)(
+    'from another machine the control routes refuse, header or not',
+    async () => {
+      const open = await startOrg({ host: '0.0.0.0', allowedHosts: [lanAddress ?? ''] });
+      try {
+        const url = `http://${lanAddress}:${open.port}`;
+        const res = await orgRequest(`${url}/__org/state`, { headers: { [CONTROL_HEADER]: '1' } });
+        expect(res.status).toBe(403);
+        expect((await orgRequest(`${url}/cloud/remote-config`)).status).toBe(200);
+        const local = await orgRequest(`${open.url}/__org/state`, {
+          headers: { [CONTROL_HEADER]: '1' },
+        });
+        expect(local.status).toBe(200);
+      } finally {
+        await open.close();
+      }
+    },
+  );
 
   test('sets faults and resets for tests that run the org as a process; form posts are refused', async () => {
     expect(
@@ -696,5 +746,110 @@ describe('control API over HTTP', () => {
     expect((await control('/reset', {}, 'text/plain')).status).toBe(415);
     const tokens = (await control('/auth/issue-tokens', {})).json<TokenAnswer>();
     expect((await getApex('bootstrap', tokens.access_token)).status).toBe(200);
+  });
+});
+
+describe('what a standard Salesforce client expects', () => {
+  test('userinfo answers for the bearer, the identity URL takes oauth_token, /services/data lists versions', async () => {
+    const tokens = await signIn();
+    const info = await orgRequest(`${org.url}/services/oauth2/userinfo`, {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    });
+    expect(info.status).toBe(200);
+    expect(info.json()).toMatchObject({
+      sub: tokens.id,
+      user_id: FIELD_REP_ID,
+      organization_id: ORG_ID,
+      preferred_username: 'field.rep@tolvane.test',
+      urls: { rest: `${org.url}/services/data/v{version}/` },
+    });
+    expect((await orgRequest(`${org.url}/services/oauth2/userinfo`)).status).toBe(401);
+
+    const identity = await orgRequest(
+      `${tokens.id}?oauth_token=${encodeURIComponent(tokens.access_token)}`,
+    );
+    expect(identity.status).toBe(200);
+    expect(identity.json()).toMatchObject({ user_id: FIELD_REP_ID, organization_id: ORG_ID });
+
+    const versions = await orgRequest(`${org.url}/services/data`);
+    expect(versions.status).toBe(200);
+    const list = versions.json<{ version: string; url: string; label: string }[]>();
+    expect(list.length).toBeGreaterThan(0);
+    for (const v of list) expect(v.url).toBe(`/services/data/v${v.version}`);
+  });
+
+  test.each([
+    ['an unknown token', () => undefined],
+    ['a fault', () => void org.faults.once('revoke', { status: 400 })],
+  ])('revoking %s answers 400 with an OAuth error code', async (_name, arrange) => {
+    arrange();
+    const res = await orgRequest(`${org.url}/services/oauth2/revoke`, form({ token: 'nope' }));
+    expect(res.status).toBe(400);
+    expect(res.json()).toEqual({ error: 'invalid_token', error_description: 'Token was invalid' });
+  });
+});
+
+describe('development-only exposures', () => {
+  test.each([
+    ['a foreign name', 'attacker.example', 421],
+    ['a foreign name with the org port', 'attacker.example:4300', 421],
+    ['localhost', 'localhost:4300', 200],
+    ['127.0.0.1', '127.0.0.1', 200],
+    ['[::1]', '[::1]:4300', 200],
+  ])('a Host header of %s (%s) gets %s', async (_name, host, status) => {
+    const res = await orgRequest(`${org.url}/cloud/remote-config`, { headers: { Host: host } });
+    expect(res.status).toBe(status);
+  });
+
+  test('a presigned PUT over the size cap gets 413 and keeps no file; at the cap it goes', async () => {
+    const before = org.settings.maxUploadBytes;
+    org.settings.maxUploadBytes = 4096;
+    try {
+      const tokens = await signIn();
+      const urlFor = async (key: string) => {
+        const syncup = (
+          await postApex('syncup', tokens.access_token, {
+            items: [{ videos: [{ videoKey: key, mediaType: 'video' }] }],
+          })
+        ).json<SyncUpResponse>();
+        const presign = await orgRequest(`${syncup.veskRegionURL}/uploadMedia`, {
+          method: 'POST',
+          headers: { Authorization: syncup.authToken ?? '', 'Content-Type': 'application/json' },
+          body: JSON.stringify([
+            {
+              clientKey: key,
+              putRequest: true,
+              metadata: { externalId: syncup.items[0].videos[0].videoId },
+            },
+          ]),
+        });
+        return presign.json<{ mediaData: { mediaUrl: string }[] }>().mediaData[0].mediaUrl;
+      };
+      const res = await orgRequest(await urlFor('big'), {
+        method: 'PUT',
+        headers: { 'Content-Type': 'video/mp4' },
+        body: Buffer.alloc(4097),
+      });
+      expect(res.status).toBe(413);
+      expect(res.json()).toMatchObject({ code: 'EntityTooLarge' });
+      expect(await put(await urlFor('fits'), Buffer.alloc(4096))).toBe(200);
+      expect(org.received.puts.map((p) => p.clientKey)).toEqual(['fits']);
+    } finally {
+      org.settings.maxUploadBytes = before;
+    }
+  });
+
+  test('a JSON body over the limit gets the 413 answer, not a reset connection', async () => {
+    const tokens = await signIn();
+    const res = await orgRequest(apex('syncup'), {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${tokens.access_token}`,
+        'Content-Type': 'application/json',
+      },
+      body: Buffer.alloc(10 * 1024 * 1024 + 1, 0x20),
+    });
+    expect(res.status).toBe(413);
+    expect(res.json()).toEqual({ error: 'body larger than 10485760 bytes' });
   });
 });

@@ -25,9 +25,21 @@ import {
 } from './context';
 import { handleControl } from './control';
 import { FaultBook, type Endpoint, type Fault } from './faults';
-import { applyCors, BodyError, drain, sendEmpty, sendJson, sendText, sleep } from './http';
+import {
+  applyCors,
+  BodyError,
+  drain,
+  fromLoopback,
+  header,
+  hostName,
+  sendEmpty,
+  sendJson,
+  sendText,
+  sleep,
+} from './http';
 import { MediaBackend } from './media';
 import {
+  API_VERSIONS,
   APP_REDIRECT_URI,
   INVALID_SESSION_BODY,
   OAuthServer,
@@ -71,7 +83,20 @@ export interface OrgOptions {
   mediaTokenTtlMs?: number;
   /** Serve the HTTP control API under /__org/ (for tests that run the org as a process); default true. */
   control?: boolean;
+  /**
+   * Host names (Host header, without the port) the org answers besides localhost, 127.0.0.1 and
+   * ::1, e.g. the machine's LAN address for a phone, or 10.0.2.2 for the Android emulator. Any
+   * other Host is refused, so a web page cannot reach the org through a name it controls.
+   */
+  allowedHosts?: string[];
+  /** Largest presigned PUT body; default 4 GiB, far above the app's largest recording. */
+  maxUploadBytes?: number;
 }
+
+/** Control requests must carry this header (value "1"): pages in a browser cannot send it here. */
+export const CONTROL_HEADER = 'x-local-org-control';
+
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '::1'];
 
 type Handler = (x: Exchange) => Promise<void> | void;
 
@@ -97,6 +122,7 @@ export class LocalOrg implements OrgContext {
   private readonly timers = new Set<NodeJS.Timeout>();
   private readonly ownsDataDir: boolean;
   private readonly controlEnabled: boolean;
+  private readonly allowedHosts: Set<string>;
   private closed = false;
   private readonly oauth: OAuthServer;
   private readonly media: MediaBackend;
@@ -114,7 +140,12 @@ export class LocalOrg implements OrgContext {
       accessTokenTtlMs: options.accessTokenTtlMs ?? 2 * 60 * 60 * 1000,
       presignedUrlTtlMs: options.presignedUrlTtlMs ?? 15 * 60 * 1000,
       mediaTokenTtlMs: options.mediaTokenTtlMs ?? 60 * 60 * 1000,
+      maxUploadBytes: options.maxUploadBytes ?? 4 * 1024 * 1024 * 1024,
     };
+    this.allowedHosts = new Set([
+      ...LOOPBACK_NAMES,
+      ...(options.allowedHosts ?? []).map((h) => h.toLowerCase()),
+    ]);
     this.ownsDataDir = !options.dataDir;
     this.dataDir = options.dataDir ?? mkdtempSync(path.join(os.tmpdir(), 'tolvane-org-'));
     mkdirSync(this.dataDir, { recursive: true });
@@ -290,6 +321,27 @@ export class LocalOrg implements OrgContext {
         methods: one('revoke', (x) => this.oauth.revoke(x), ['GET', 'POST']),
       },
       {
+        pattern: new RegExp(`^${PREFIX}/services/oauth2/userinfo$`),
+        methods: one('userinfo', (x) => this.oauth.userinfo(x), ['GET', 'POST']),
+      },
+      {
+        pattern: /^\/services\/data$/,
+        methods: one(
+          'versions',
+          (x) =>
+            sendJson(
+              x.res,
+              200,
+              API_VERSIONS.map((version) => ({
+                label: `API ${version}`,
+                url: `/services/data/v${version}`,
+                version,
+              })),
+            ),
+          ['GET'],
+        ),
+      },
+      {
         pattern: /^\/id\/([A-Za-z0-9]+)\/([A-Za-z0-9]+)$/,
         methods: one('identity', (x) => this.oauth.identity(x, x.match[1], x.match[2]), ['GET']),
       },
@@ -357,8 +409,22 @@ export class LocalOrg implements OrgContext {
       const url = new URL(req.url ?? '/', 'http://org.invalid');
       let pathname = url.pathname.replace(/\/{2,}/g, '/');
       if (pathname.length > 1) pathname = pathname.replace(/\/$/, '');
+      const host = hostName(req.headers.host);
+      if (!host || !this.allowedHosts.has(host)) {
+        await drain(req);
+        return sendJson(res, 421, {
+          error: `host ${String(req.headers.host)} is not served here (allowedHosts)`,
+        });
+      }
       if (pathname === '/__org' || pathname.startsWith('/__org/')) {
         if (!this.controlEnabled) return sendJson(res, 404, { error: 'not found' });
+        // The control surface lists live tokens and mints sessions: this machine's tests only.
+        if (!fromLoopback(req) || header(req, CONTROL_HEADER) !== '1') {
+          await drain(req);
+          return sendJson(res, 403, {
+            error: `control requests come from this machine with the header ${CONTROL_HEADER}: 1`,
+          });
+        }
         return await handleControl(this, req, res, pathname);
       }
       applyCors(req, res);
@@ -436,7 +502,12 @@ export class LocalOrg implements OrgContext {
       await target.handle({ req, res, url, origin: this.origin(req), fault, match: route.match });
     } catch (err) {
       if (err instanceof BodyError) {
-        return sendJson(res, err.status, { error: err.message });
+        return sendJson(
+          res,
+          err.status,
+          { error: err.message },
+          err.status === 413 ? { Connection: 'close' } : {},
+        );
       }
       console.error('local org: request failed', err);
       sendJson(res, 500, { error: 'internal error in the local org' });
@@ -500,6 +571,7 @@ const APEX_ENDPOINTS: Endpoint[] = [
   'syncup',
   'vaultinfo',
   'identity',
+  'userinfo',
 ];
 
 /** The body each kind of service answers an error status with. */
@@ -518,7 +590,12 @@ function errorBody(endpoint: Endpoint, fault: Fault): unknown {
             : 'BAD_REQUEST';
     return [{ errorCode, message: text }];
   }
-  if (endpoint === 'token' || endpoint === 'revoke') {
+  if (endpoint === 'revoke') {
+    return status >= 500
+      ? { error: 'server_error', error_description: text }
+      : { error: 'invalid_token', error_description: fault.description ?? 'Token was invalid' };
+  }
+  if (endpoint === 'token') {
     if (status === 400) {
       return {
         error: 'invalid_grant',
@@ -534,7 +611,8 @@ function errorBody(endpoint: Endpoint, fault: Fault): unknown {
 }
 
 const INDEX_TEXT = `Local org
-  OAuth:        /services/oauth2/{authorize,token,revoke} (any path prefix), /id/<orgId>/<userId>
+  OAuth:        /services/oauth2/{authorize,token,revoke,userinfo} (any path prefix), /id/<orgId>/<userId>
+  REST:         /services/data (the API versions)
   Apex REST:    ${APEX_BASE}/{bootstrap,taginfo,recordinghintinfo,checklistinfo,syncup,vaultinfo}
   Media:        /media/uploadMedia, /media/objects/<mediaId>/{media,thumbnail}
   Cloud:        /cloud/auth/anonymous, /cloud/remote-config, /cloud/storage/o/<path>
