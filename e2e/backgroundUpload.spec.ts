@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import { buildSync } from 'esbuild';
 import * as path from 'node:path';
 import { ORG_URL } from './ports';
+import { CONTROL_HEADERS } from './orgControl';
 
 // The browser version of the background upload service, over the browser's own file store,
 // bundled on their own and run in a real page against the preview's local org.
@@ -28,7 +29,9 @@ type UploadModule = {
 
 /** A presigned PUT URL for one media, got the way the app gets one: sync-up, then /uploadMedia. */
 async function presignedUrl(request: APIRequestContext, key: string): Promise<string> {
-  const tokens = await (await request.post(`${ORG}/__org/auth/issue-tokens`, { data: {} })).json();
+  const tokens = await (
+    await request.post(`${ORG}/__org/auth/issue-tokens`, { headers: CONTROL_HEADERS, data: {} })
+  ).json();
   const syncup = await (
     await request.post(`${ORG}/services/apexrest/tolvane/v1/mobile/syncup`, {
       headers: { Authorization: `Bearer ${tokens.access_token}` },
@@ -51,7 +54,7 @@ async function presignedUrl(request: APIRequestContext, key: string): Promise<st
 }
 
 test.afterEach(async ({ request }) => {
-  await request.post(`${ORG}/__org/reset`, { data: {} });
+  await request.post(`${ORG}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
 });
 
 test('a stored blob is PUT with progress events and the org receives its exact bytes', async ({
@@ -93,7 +96,9 @@ test('a stored blob is PUT with progress events and the org receives its exact b
   expect(outcome.responseCode).toBe(200);
   expect(outcome.progress.length).toBeGreaterThan(0);
   expect(outcome.progress[outcome.progress.length - 1]).toBe(100);
-  const received = await (await request.get(`${ORG}/__org/received`)).json();
+  const received = await (
+    await request.get(`${ORG}/__org/received`, { headers: CONTROL_HEADERS })
+  ).json();
   expect(received.puts).toEqual([
     expect.objectContaining({
       clientKey: 'web-video-1',

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import * as path from 'node:path';
 
 import { ORG_URL, PREVIEW_URL } from './ports';
+import { CONTROL_HEADERS } from './orgControl';
 
 // A real sign-in in the browser: the app's own Authenticator (bundled on its own and run in the
 // preview's page) opens the local org's login page in a pop-up, the user logs in there, the
@@ -37,7 +38,7 @@ type SignInModule = {
 };
 
 test.afterEach(async ({ request }) => {
-  await request.post(`${ORG_URL}/__org/reset`, { data: {} });
+  await request.post(`${ORG_URL}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
 });
 
 test('signs in through the org’s login page with PKCE and comes back signed in', async ({
@@ -81,7 +82,9 @@ test('signs in through the org’s login page with PKCE and comes back signed in
     bootstrapper: expect.objectContaining({ loggedUserFirstName: 'Alex' }),
   });
 
-  const received = await (await request.get(`${ORG_URL}/__org/received`)).json();
+  const received = await (
+    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
+  ).json();
   const page1 = received.requests.find(
     (r: { endpoint: string; method: string }) => r.endpoint === 'authorize' && r.method === 'GET',
   );

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { ORG_URL } from './ports';
+import { CONTROL_HEADERS } from './orgControl';
 
 // The preview's local org serves its control API beside the cloud stand-ins.
 const ORG = ORG_URL;
@@ -7,7 +8,7 @@ const ORG = ORG_URL;
 const STORE_URL = 'https://play.google.com/store/apps/details?id=co.tolvane.mobile';
 
 const setRemoteConfig = (request: APIRequestContext, values: Record<string, unknown>) =>
-  request.post(`${ORG}/__org/remote-config`, { data: { values } });
+  request.post(`${ORG}/__org/remote-config`, { headers: CONTROL_HEADERS, data: { values } });
 
 // The reminder is Home's notice: start past the walkthrough, as on any later start.
 test.beforeEach(async ({ page }) => {
@@ -15,7 +16,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(async ({ request }) => {
-  await request.post(`${ORG}/__org/reset`, { data: {} });
+  await request.post(`${ORG}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
 });
 
 test('the update reminder shows when the org forces a newer build', async ({ page, request }) => {
