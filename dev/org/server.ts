@@ -84,9 +84,9 @@ export interface OrgOptions {
   /** Serve the HTTP control API under /__org/ (for tests that run the org as a process); default true. */
   control?: boolean;
   /**
-   * Host names (Host header, without the port) the org answers besides localhost, 127.0.0.1 and
-   * ::1, e.g. the machine's LAN address for a phone, or 10.0.2.2 for the Android emulator. Any
-   * other Host is refused, so a web page cannot reach the org through a name it controls.
+   * Host names (Host header, without the port) the org answers besides localhost, 127.0.0.1, ::1
+   * and the Android emulator's 10.0.2.2, e.g. the machine's LAN address for a phone. Any other
+   * Host is refused, so a web page cannot reach the org through a name it controls.
    */
   allowedHosts?: string[];
   /** Largest presigned PUT body; default 4 GiB, far above the app's largest recording. */
@@ -96,7 +96,8 @@ export interface OrgOptions {
 /** Control requests must carry this header (value "1"): pages in a browser cannot send it here. */
 export const CONTROL_HEADER = 'x-local-org-control';
 
-const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '::1'];
+// 10.0.2.2 is how the Android emulator names this machine.
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '::1', '10.0.2.2'];
 
 type Handler = (x: Exchange) => Promise<void> | void;
 
