@@ -28,6 +28,7 @@ const gestureAnimations = path.join(
   'metro-stubs',
   'reanimatedForGestures.js',
 );
+const zodLocales = path.join(__dirname, 'scripts', 'metro-stubs', 'zodLocales.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && BROWSER_ONLY.has(moduleName))
     return { type: 'sourceFile', filePath: stub };
@@ -36,6 +37,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-gesture-handler${path.sep}`)
   )
     return { type: 'sourceFile', filePath: gestureAnimations };
+  if (
+    moduleName === '../locales/index.js' &&
+    context.originModulePath.includes(`${path.sep}node_modules${path.sep}zod${path.sep}`)
+  )
+    return { type: 'sourceFile', filePath: zodLocales };
   return context.resolveRequest(context, moduleName, platform);
 };
 
