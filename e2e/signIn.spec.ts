@@ -109,3 +109,39 @@ test('signs in through the org’s login page with PKCE and comes back signed in
   expect(again).toBe(signedIn.token);
   expect(errors).toEqual([]);
 });
+
+test('Home’s login button signs in through the pop-up and Home comes back signed in', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.addInitScript(() => window.localStorage.setItem('isFirstRunning', 'false'));
+  await page.goto('/');
+  const login = page.getByTestId('home-login');
+  await expect(login).toBeVisible();
+
+  const popupOpened = page.waitForEvent('popup');
+  await login.click();
+  const popup = await popupOpened;
+  await expect(popup.getByRole('heading', { name: 'Log In' })).toBeVisible();
+  await popup.getByRole('button', { name: 'Log In' }).click();
+  await popup.waitForEvent('close');
+
+  await expect(login).toBeHidden();
+  await page.screenshot({ path: 'test-results/sign-in-home-412.png' });
+  const received = await (
+    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
+  ).json();
+  expect(received.tokenRequests.map((t: { status: number }) => t.status)).toEqual([200]);
+  expect(received.tokenRequests[0].params.code_verifier).toEqual(expect.any(String));
+
+  // Started again, the app is still signed in.
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('home-login')).toBeHidden();
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.screenshot({ path: 'test-results/sign-in-home-320.png' });
+  expect(errors).toEqual([]);
+});
