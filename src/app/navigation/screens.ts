@@ -6,6 +6,7 @@ import { ListAudio, PlayAudio, RecordAudio, RecordOdric } from '../../screens/au
 import { Home } from '../../screens/home';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { GenerateThumbnail } from '../../screens/review/GenerateThumbnail';
+import { RecordChecklist } from '../../screens/recording/RecordChecklist';
 import { PlayChecklist } from '../../screens/review/PlayChecklist';
 import { PlayChecklist2 } from '../../screens/review/PlayChecklist2';
 import { PreviewEmail } from '../../screens/review/PreviewEmail';
@@ -29,7 +30,7 @@ export const CARD_SCREENS: Record<CardRouteName, Screen> = {
   RecordOneToMany: PlaceholderScreen,
   RecordLeadGen: PlaceholderScreen,
   RecordVault: PlaceholderScreen,
-  RecordChecklist: PlaceholderScreen,
+  RecordChecklist,
   RecordOdric,
   PlayChecklist: PlayChecklist,
   GenerateThumbnail,

@@ -1,0 +1,219 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { ORG_URL } from './ports';
+
+// A checklist answered in the browser preview against the local org with the fake camera: two
+// answer videos and an option pick, then Submit; the org must hold the answers and each answer's
+// exact bytes before the app says it is done. Then the same with the org refusing the submit.
+const ORG = ORG_URL;
+const LINK =
+  '/checklist?sourceApp=one&name=Store%2012&backTo=0&maxLength=30' +
+  '&createJunctionWithObject=Account&createJunctionWithParentID=0015g00000ACMEAAA1' +
+  '&createJunctionParentField=Account__c&checklistCodeName=StoreAudit';
+const DEFINITION = 'a0C5g00000TLVC2EAA';
+
+type Received = {
+  syncups: {
+    body: {
+      items: {
+        checklist?: {
+          checklistDefinitionId: string;
+          status: string;
+          answers: { questionId: string; options?: unknown[]; video?: { videoKey: string } }[];
+        };
+      }[];
+    };
+  }[];
+  puts: { clientKey: string; sha256: string; size: number }[];
+};
+
+async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
+  const tokens = await (await request.post(`${ORG}/__org/auth/issue-tokens`, { data: {} })).json();
+  const seed = await (await request.get(`${ORG}/__org/seed`)).json();
+  const [, , orgId, userId] = new URL(tokens.id).pathname.split('/');
+  const customer = {
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    redirectUri: tokens.instance_url,
+    loggedInOrgId: orgId,
+    loggedInUserId: userId,
+    loggedInSalesforceEnvironment: 'prod',
+    checklistInfo: seed.checklistInfo,
+  };
+  await page.addInitScript((data) => {
+    if (!window.localStorage.getItem('tolvane.secure.CustomerData')) {
+      window.localStorage.setItem('isFirstRunning', 'false');
+      window.localStorage.setItem('tolvane.secure.CustomerData', data);
+    }
+    window.open = (() => null) as typeof window.open;
+  }, JSON.stringify(customer));
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  for (const width of [412, 320]) {
+    await page.setViewportSize({ width, height: 860 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/checklist-${name}-${width}.png` });
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
+}
+
+type StoredForm = {
+  questions: {
+    questionId: string;
+    answered?: boolean;
+    isUploaded?: boolean;
+    selectedOptions?: string[];
+    video?: { videoKey: string; video: { uri: string } };
+  }[];
+};
+
+const storedForms = (page: Page): Promise<StoredForm[]> =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('ChecklistForms') ?? '[]'));
+
+/** SHA-256 of each answer video's file as the app keeps it, by video key. */
+async function answerDigests(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const forms = JSON.parse(window.localStorage.getItem('ChecklistForms') ?? '[]') as StoredForm[];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('tolvane-files', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const out: Record<string, string> = {};
+    for (const q of forms.flatMap((f) => f.questions)) {
+      if (!q.video) continue;
+      const uri = q.video.video.uri;
+      const row = await new Promise<{ blob: Blob } | undefined>((resolve, reject) => {
+        const req = db.transaction('files').objectStore('files').get(uri);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      if (!row) continue;
+      const digest = await crypto.subtle.digest('SHA-256', await row.blob.arrayBuffer());
+      out[q.video.videoKey] = Array.from(new Uint8Array(digest))
+        .map((b) => b.toString(16).padStart(2, '0'))
+        .join('');
+    }
+    return out;
+  });
+}
+
+async function record(page: Page, ms: number): Promise<void> {
+  await page.getByLabel('Start recording').click();
+  await expect(page.getByLabel('Stop recording')).toBeVisible();
+  await page.waitForTimeout(ms);
+  await page.getByLabel('Stop recording').click();
+  await expect(page.getByLabel('Start recording')).toBeVisible({ timeout: 20_000 });
+}
+
+const received = async (request: APIRequestContext): Promise<Received> =>
+  (await request.get(`${ORG}/__org/received`)).json();
+
+/** Opens the link and answers both questions: "Partly" and a video, then a second video. */
+async function answerChecklist(page: Page): Promise<Record<string, string>> {
+  await page.goto(LINK);
+  await expect(page.getByTestId('checklist-panel-closed')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Is the display set up as planned? *')).toBeVisible();
+  await page.waitForTimeout(800);
+  await shoot(page, 'panel-closed');
+
+  await page.getByRole('button', { name: 'Partly' }).click();
+  await expect(page.getByRole('button', { name: 'Partly', selected: true })).toBeVisible();
+  await record(page, 2000);
+  // The first answer moves the panel on to the second question and uploads at once.
+  await expect(page.getByText('Anything else worth showing?')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('closed-checklist-uploaded')).toHaveCount(0);
+  await record(page, 2000);
+  // The last answer opens the panel with Submit.
+  await expect(page.getByTestId('checklist-panel-expanded')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('2 of 2 answered')).toBeVisible();
+  await expect.poll(async () => (await storedForms(page))[0]?.questions[0].isUploaded).toBe(true);
+  await shoot(page, 'panel-expanded');
+  return answerDigests(page);
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${ORG}/__org/reset`, { data: {} });
+});
+
+test('two answer videos and an option, Submit: the org holds the answers and their bytes, then done', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const errors = collectErrors(page);
+  await signedIn(page, request);
+  await page.setViewportSize({ width: 412, height: 860 });
+  const digests = await answerChecklist(page);
+  expect(Object.keys(digests)).toHaveLength(2);
+
+  await page.getByTestId('checklist-submit').click();
+  await expect(page.getByTestId('upload-progress-success')).toBeVisible({ timeout: 30_000 });
+  await shoot(page, 'upload-done');
+
+  const org = await received(request);
+  const answers = org.syncups
+    .flatMap((s) => s.body.items)
+    .filter((i) => i.checklist?.checklistDefinitionId === DEFINITION)
+    .flatMap((i) => i.checklist!.answers);
+  const byQuestion = new Map(answers.map((a) => [a.questionId, a]));
+  expect([...byQuestion.keys()].sort()).toEqual(['a0Q5g00000TLVQ4EAA', 'a0Q5g00000TLVQ5EAA']);
+  expect(JSON.stringify(byQuestion.get('a0Q5g00000TLVQ4EAA')?.options)).toContain(
+    'a0O5g00000TLVO9EAA',
+  );
+  const last = org.syncups.at(-1)!.body.items[0].checklist!;
+  expect(last.status).toBe('submitted');
+  for (const [key, sha] of Object.entries(digests)) {
+    expect(org.puts).toContainEqual(expect.objectContaining({ clientKey: key, sha256: sha }));
+  }
+  // Delivered, so nothing is left on the phone.
+  expect(await storedForms(page)).toEqual([]);
+  await page.getByTestId('checklist-upload-done').click();
+  await expect(page.getByTestId('record-checklist')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the org fails the submit: the error shows, nothing is lost, a later Submit delivers', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const errors = collectErrors(page);
+  await signedIn(page, request);
+  await page.setViewportSize({ width: 412, height: 860 });
+  // The first answer's own sync-up goes through; the submit's is refused.
+  await request.post(`${ORG}/__org/faults`, {
+    data: { endpoint: 'syncup', fault: { status: 500 }, skip: 1 },
+  });
+  const digests = await answerChecklist(page);
+
+  await page.getByTestId('checklist-submit').click();
+  await expect(page.getByTestId('checklist-upload-failed')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('upload-progress-success')).toHaveCount(0);
+  await shoot(page, 'upload-failed');
+  const kept = await storedForms(page);
+  expect(kept).toHaveLength(1);
+  expect(kept[0].questions.map((q) => q.answered)).toEqual([true, true]);
+  expect(kept[0].questions[0].selectedOptions).toEqual(['a0O5g00000TLVO9EAA']);
+  expect(await answerDigests(page)).toEqual(digests);
+
+  await page.getByTestId('checklist-upload-done').click();
+  await page.goto(LINK);
+  await expect(page.getByTestId('checklist-panel-closed')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('checklist-toggle').click();
+  await page.getByTestId('checklist-submit').click();
+  await expect(page.getByTestId('upload-progress-success')).toBeVisible({ timeout: 30_000 });
+  const org = await received(request);
+  for (const [key, sha] of Object.entries(digests)) {
+    expect(org.puts).toContainEqual(expect.objectContaining({ clientKey: key, sha256: sha }));
+  }
+  expect(await storedForms(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
