@@ -125,7 +125,9 @@ async function answerChecklist(page: Page): Promise<Record<string, string>> {
   await shoot(page, 'panel-closed');
 
   await page.getByRole('button', { name: 'Partly' }).click();
-  await expect(page.getByRole('button', { name: 'Partly', selected: true })).toBeVisible();
+  await expect
+    .poll(async () => (await storedForms(page))[0]?.questions[0].selectedOptions)
+    .toEqual(['a0O5g00000TLVO9EAA']);
   await record(page, 2000);
   // The first answer moves the panel on to the second question and uploads at once.
   await expect(page.getByText('Anything else worth showing?')).toBeVisible({ timeout: 20_000 });

@@ -1,6 +1,6 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -71,7 +71,7 @@ export function RecordChecklist({
 }: {
   route: RouteProp<Params, 'RecordChecklist'> & { path?: string };
 }) {
-  const params = route.params ?? {};
+  const params = useMemo(() => route.params ?? {}, [route.params]);
   const { t } = useTranslation();
   const { setCameraProps } = useContext(CameraContext);
   const [isRecording, setRecording] = useState(false);

@@ -85,8 +85,13 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
   const [outcome, setOutcome] = useState<SubmitOutcome | undefined>(undefined);
   const [dialog, setDialog] = useState<ChecklistDialog>(HIDDEN_DIALOG);
   const [noData, setNoData] = useState(false);
-  // Read by async steps that outlive the render that started them.
+  // Read by async steps that outlive the render that started them: a recording ends long after the
+  // render whose callback the camera holds, and must answer the question shown by then.
   const uploadingNow = useRef(false);
+  const latest = useRef<{ form?: ChecklistForm; index: number }>({ index: 0 });
+  useEffect(() => {
+    latest.current = { form, index: visibleIndex };
+  }, [form, visibleIndex]);
   const tracker = useMemo(() => createProgressTracker(setProgress), []);
   useEffect(() => () => tracker.cancel(), [tracker]);
 
@@ -125,12 +130,12 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
     }
   }, [code, service, rules, params, variant]);
 
-  // Step 2: the first question without a video, once, when the first form arrives.
-  useEffect(() => {
-    if (!form || !startPending) return;
+  // Step 2: the first question without a video, once, when the first form arrives (adjusted while
+  // rendering, so the panel never shows the wrong question first).
+  if (form && startPending) {
     setStartPending(false);
     if (visibleIndex === 0) setVisibleIndex(startQuestionIndex(form));
-  }, [form, startPending, visibleIndex]);
+  }
 
   const reload = useCallback(
     async (definitionId: string): Promise<ChecklistForm | undefined> => {
@@ -224,8 +229,8 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
   /** Step 3: the visible question is answered by `video`. */
   const answerWithVideo = useCallback(
     async (video: VideoRecord): Promise<void> => {
+      const { form, index } = latest.current;
       if (!form) return;
-      const index = visibleIndex;
       const question = form.questions[index];
       if (!question) return;
       const isLast = index === form.questions.length - 1;
@@ -252,7 +257,7 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
         console.log('Checklist answer could not be saved: ' + errorText(error));
       }
     },
-    [form, visibleIndex, service, isBgUploadInProgress, upload],
+    [service, isBgUploadInProgress, upload],
   );
 
   /** Step 4. */
