@@ -1,31 +1,62 @@
-// The real navigator with the holders the recording and review screens read, signed in and past
-// the walkthrough, for the checklist screen tests.
+// The real navigator with the holders the recording and review screens read, past the walkthrough,
+// for the checklist screen tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 
 import {
+  CameraContext,
   CameraProvider,
   ChecklistContextrovider,
+  CustomerData,
   HudProvider,
   NavigationHelper,
 } from '../../src/foundation';
-import { BackgroundUploaderProvider } from '../../src/sync';
+import { BackgroundUploaderContext, BackgroundUploaderProvider } from '../../src/sync';
 import { fakeSecureStore } from '../fakes/secureStore';
 import { freshProcess, renderNavigator, startUpEnded, transitionsDone } from '../navigatorHarness';
 
-export async function startApp(signIn: object = {}): Promise<void> {
+/** What the screens last put into the shared holders. */
+export const held = {
+  isBgUploadInProgress: false,
+  bgFlagHistory: [] as boolean[],
+  readyVideos: [] as unknown[],
+};
+
+function Probe() {
+  const { isBgUploadInProgress } = useContext(BackgroundUploaderContext);
+  const { readyVideos } = useContext(CameraContext);
+  useEffect(() => {
+    held.isBgUploadInProgress = isBgUploadInProgress;
+    held.bgFlagHistory.push(isBgUploadInProgress);
+  }, [isBgUploadInProgress]);
+  useEffect(() => {
+    held.readyVideos = readyVideos;
+  }, [readyVideos]);
+  return null;
+}
+
+/**
+ * Starts the app signed in. `prepare` runs on the fresh settings before start-up, to point them at
+ * an org or to give them the org's configuration.
+ */
+export async function startApp(prepare?: () => Promise<void> | void): Promise<void> {
   freshProcess();
+  held.bgFlagHistory = [];
   await AsyncStorage.setItem('isFirstRunning', 'false');
-  fakeSecureStore.items.set(
-    'CustomerData',
-    JSON.stringify({ accessToken: 'token', loggedInOrgId: '00D1', ...signIn }),
-  );
+  await CustomerData.Shared.reload();
+  CustomerData.Data.accessToken ??= 'token';
+  CustomerData.Data.loggedInOrgId ??= '00D1';
+  await prepare?.();
+  fakeSecureStore.items.set('CustomerData', JSON.stringify(CustomerData.Data));
   renderNavigator((children: ReactNode) => (
     <BackgroundUploaderProvider>
       <ChecklistContextrovider>
         <CameraProvider>
-          <HudProvider>{children}</HudProvider>
+          <HudProvider>
+            {children}
+            <Probe />
+          </HudProvider>
         </CameraProvider>
       </ChecklistContextrovider>
     </BackgroundUploaderProvider>
