@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { CONTROL_HEADERS } from './orgControl';
 import { ORG_URL } from './ports';
 
 // A checklist answered in the browser preview against the local org with the fake camera: two
@@ -28,8 +29,10 @@ type Received = {
 };
 
 async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const tokens = await (await request.post(`${ORG}/__org/auth/issue-tokens`, { data: {} })).json();
-  const seed = await (await request.get(`${ORG}/__org/seed`)).json();
+  const tokens = await (
+    await request.post(`${ORG}/__org/auth/issue-tokens`, { headers: CONTROL_HEADERS, data: {} })
+  ).json();
+  const seed = await (await request.get(`${ORG}/__org/seed`, { headers: CONTROL_HEADERS })).json();
   const [, , orgId, userId] = new URL(tokens.id).pathname.split('/');
   const customer = {
     accessToken: tokens.access_token,
@@ -114,7 +117,7 @@ async function record(page: Page, ms: number): Promise<void> {
 }
 
 const received = async (request: APIRequestContext): Promise<Received> =>
-  (await request.get(`${ORG}/__org/received`)).json();
+  (await request.get(`${ORG}/__org/received`, { headers: CONTROL_HEADERS })).json();
 
 /** Opens the link and answers both questions: "Partly" and a video, then a second video. */
 async function answerChecklist(page: Page): Promise<Record<string, string>> {
@@ -142,7 +145,7 @@ async function answerChecklist(page: Page): Promise<Record<string, string>> {
 }
 
 test.afterEach(async ({ request }) => {
-  await request.post(`${ORG}/__org/reset`, { data: {} });
+  await request.post(`${ORG}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
 });
 
 test('two answer videos and an option, Submit: the org holds the answers and their bytes, then done', async ({
@@ -192,6 +195,7 @@ test('the org fails the submit: the error shows, nothing is lost, a later Submit
   await page.setViewportSize({ width: 412, height: 860 });
   // The first answer's own sync-up goes through; the submit's is refused.
   await request.post(`${ORG}/__org/faults`, {
+    headers: CONTROL_HEADERS,
     data: { endpoint: 'syncup', fault: { status: 500 }, skip: 1 },
   });
   const digests = await answerChecklist(page);
