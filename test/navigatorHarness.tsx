@@ -82,10 +82,19 @@ export function renderNavigator(uploader?: (children: ReactNode) => ReactNode) {
 
 // Start-up reads several stores in turn; on a machine running every suite at once that can take
 // longer than a second.
+// The check runs every 50 ms on the thread the start-up runs on, so it must stay cheap: a matcher
+// handed the plain view would print it with the whole navigation tree behind it on each miss
+// (100 ms and more), starving the start-up it waits for, and its message would be React
+// Navigation's missing-container error instead of the plain view still being up.
 export async function startUpEnded(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('navigator-plain-view')).toBeNull(), {
-    timeout: 5000,
-  });
+  await waitFor(
+    () => {
+      if (screen.queryByTestId('navigator-plain-view') !== null) {
+        throw new Error('Start-up has not ended: the plain view is still up');
+      }
+    },
+    { timeout: 5000 },
+  );
   await transitionsDone();
 }
 
