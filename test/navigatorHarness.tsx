@@ -9,7 +9,9 @@ import { CommonData } from '../src/foundation/settings/CommonData';
 import { CustomerData } from '../src/foundation/settings/CustomerData';
 import { resetLaunchLinkRouting } from '../src/foundation/navigation/launchLinkRouting';
 import { resetAppStartUpForTests } from '../src/app/startup';
+import { HudProvider } from '../src/foundation/state/HudContext';
 import { NavigatorContext, NavigatorProvider } from '../src/foundation/state/NavigatorContext';
+import { SalesforceDataProvider } from '../src/foundation/state/SalesforceDataContext';
 import { SettingsContext, SettingsProvider } from '../src/foundation/state/SettingsContext';
 import { UserContext, UserProvider } from '../src/foundation/state/UserContext';
 import { navigationRef } from '../src/foundation/navigation/navigationRef';
@@ -58,10 +60,12 @@ export function renderNavigator(uploader?: (children: ReactNode) => ReactNode) {
     Navigator: () => ReactNode;
   };
   const inner = (
-    <>
-      <Navigator />
-      <Probe />
-    </>
+    <HudProvider>
+      <SalesforceDataProvider>
+        <Navigator />
+        <Probe />
+      </SalesforceDataProvider>
+    </HudProvider>
   );
   return render(
     <ThemeProvider>

@@ -43,6 +43,10 @@ jest.mock('@sentry/react-native', () => require('./fakes/sentry'));
 jest.mock('react-native-background-fetch', () => require('./fakes/backgroundFetch'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netInfo'));
+// The select list's Android view cannot be drawn under Jest (it throws while rendering); on
+// Android a stand-in that takes the same properties is drawn instead. iOS and the browser keep
+// the library's own.
+jest.mock('@react-native-picker/picker', () => require('./fakes/picker'));
 jest.mock('expo-video/build/NativeVideoModule', () => require('./fakes/nativeMedia').videoModule);
 jest.mock('expo-audio/build/AudioModule', () => require('./fakes/nativeMedia').audioModule);
 // UI-thread animation runs on the JS thread in tests: worklets have no native part here. Their

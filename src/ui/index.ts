@@ -51,6 +51,14 @@ export { UploadSuccessIllustration } from './illustrations/UploadSuccessIllustra
 export { NoWifiIllustration } from './illustrations/NoWifiIllustration';
 export { ColorVideoIcon } from './illustrations/ColorVideoIcon';
 export { ColorVideoIllustration } from './illustrations/ColorVideoIllustration';
+export {
+  CameraRollIllustration,
+  HeartIllustration,
+  LocationIllustration,
+  LoginIllustration,
+  MicIllustration,
+  NotificationIllustration,
+} from './illustrations/WalkthroughIllustrations';
 export type { PictureProps } from './illustrations/picture';
 export { cameraUploadAnimation, uploadingAnimation } from './animations/animations';
 export { LoopingAnimation } from './animations/LoopingAnimation';

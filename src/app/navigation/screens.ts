@@ -3,12 +3,21 @@
 import type { ComponentType } from 'react';
 
 import { ListAudio, PlayAudio, RecordAudio, RecordOdric } from '../../screens/audio';
-import { Home } from '../../screens/home';
+import {
+  Home,
+  WelcomingLogin,
+  WelcomingStepFive,
+  WelcomingStepFour,
+  WelcomingStepOne,
+  WelcomingStepThree,
+  WelcomingStepTwo,
+} from '../../screens/home';
 import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { GenerateThumbnail } from '../../screens/review/GenerateThumbnail';
 import { RecordChecklist } from '../../screens/recording/RecordChecklist';
 import { PlayChecklist } from '../../screens/review/PlayChecklist';
 import { PlayChecklist2 } from '../../screens/review/PlayChecklist2';
+import { Preview } from '../../screens/review/Preview';
 import { PreviewEmail } from '../../screens/review/PreviewEmail';
 import { SendEmail } from '../../screens/review/SendEmail';
 import { VideoVault } from '../../screens/review/VideoVault';
@@ -37,17 +46,17 @@ export const CARD_SCREENS: Record<CardRouteName, Screen> = {
   PlayChecklist2: PlayChecklist2,
   SendEmail,
   PreviewEmail,
-  Preview: PlaceholderScreen,
+  Preview,
   VideoVault,
 };
 
 export const ONBOARDING_SCREENS: Record<OnboardingRouteName, Screen> = {
-  WelcomingLogin: PlaceholderScreen,
-  WelcomingStepOne: PlaceholderScreen,
-  WelcomingStepTwo: PlaceholderScreen,
-  WelcomingStepThree: PlaceholderScreen,
-  WelcomingStepFour: PlaceholderScreen,
-  WelcomingStepFive: PlaceholderScreen,
+  WelcomingLogin,
+  WelcomingStepOne,
+  WelcomingStepTwo,
+  WelcomingStepThree,
+  WelcomingStepFour,
+  WelcomingStepFive,
 };
 
 /** The full-screen video player of the modal stack. */

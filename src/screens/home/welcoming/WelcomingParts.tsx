@@ -1,0 +1,162 @@
+// The walkthrough's shared pieces: the step dots, the one-step layout and the picture row.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  CameraRollIllustration,
+  Colors,
+  ColorVideoIllustration,
+  Fonts,
+  HeartIllustration,
+  IconButton,
+  LETTER_SPACING,
+  LocationIllustration,
+  MicIllustration,
+  NotificationIllustration,
+  useStyles,
+  type Theme,
+} from '../../../ui';
+
+export type WelcomingStepDotsProps = {
+  stepSize: number;
+  currentStep: number;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+export function WelcomingStepDots({
+  stepSize,
+  currentStep,
+  containerStyle,
+}: WelcomingStepDotsProps) {
+  return (
+    <View
+      style={[styles.dots, containerStyle]}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 1, max: stepSize, now: currentStep }}
+    >
+      {Array.from({ length: stepSize }, (_, index) => (
+        <View
+          key={index}
+          testID={index + 1 === currentStep ? 'step-dot-current' : 'step-dot'}
+          style={[styles.dot, index + 1 === currentStep ? styles.current : null]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const STEP_PICTURES: Record<string, ReactNode> = {
+  camera: <ColorVideoIllustration width={260} height={180} />,
+  heart: <HeartIllustration width={240} height={120} />,
+  mic: <MicIllustration width={240} height={160} />,
+  notification: <NotificationIllustration width={240} height={160} />,
+};
+
+export type WelcomingStepLayoutProps = {
+  stepSize: number;
+  currentStep: number;
+  headerText: string;
+  subText: string;
+  onButtonPress: () => void;
+  buttonText: string;
+  iconType: 'camera' | 'heart' | 'mic' | 'notification';
+  busy?: boolean;
+};
+
+export function WelcomingStepLayout({
+  stepSize,
+  currentStep,
+  headerText,
+  subText,
+  onButtonPress,
+  buttonText,
+  iconType,
+  busy = false,
+}: WelcomingStepLayoutProps) {
+  const themed = useStyles(makeStyles);
+  return (
+    <View style={themed.screen} testID={`welcoming-step-${currentStep}`}>
+      <View style={themed.picture}>{STEP_PICTURES[iconType]}</View>
+      <Text style={themed.header} accessibilityRole="header">
+        {headerText}
+      </Text>
+      <Text style={themed.sub}>{subText}</Text>
+      <WelcomingStepDots
+        stepSize={stepSize}
+        currentStep={currentStep}
+        containerStyle={themed.dotsGap}
+      />
+      <IconButton
+        buttonText={buttonText}
+        onPress={onButtonPress}
+        isLoading={busy}
+        loadingIndicatorSize="small"
+        touchableContainerStyle={themed.button}
+        textStyle={themed.buttonText}
+        testID="welcoming-next"
+      />
+    </View>
+  );
+}
+
+export type WelcomingGreeterProps = {
+  text: string;
+  iconType: 'cameraRoll' | 'location';
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+export function WelcomingGreeter({ text, iconType, containerStyle }: WelcomingGreeterProps) {
+  const themed = useStyles(makeStyles);
+  const Picture = iconType === 'cameraRoll' ? CameraRollIllustration : LocationIllustration;
+  return (
+    <View style={[themed.greeter, containerStyle]}>
+      <Picture width={240} height={80} />
+      <Text style={themed.greeterText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 5 },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#dadada' },
+  current: { backgroundColor: Colors.WINDOWS_BLUE },
+});
+
+export const makeStyles = (theme: Theme) => {
+  const accent = theme.type === 'dark' ? theme.colors.PRIMARY : theme.colors.SECONDARY;
+  return StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 24,
+      backgroundColor: theme.colors.BACKGROUND,
+    },
+    picture: { marginBottom: 24 },
+    header: {
+      fontFamily: Fonts.bold,
+      fontSize: 25,
+      textAlign: 'center',
+      letterSpacing: LETTER_SPACING,
+      color: theme.type === 'dark' ? theme.colors.TEXT : theme.colors.SECONDARY,
+    },
+    sub: {
+      fontSize: 16,
+      textAlign: 'center',
+      marginTop: 12,
+      color: theme.colors.TEXT,
+      letterSpacing: LETTER_SPACING,
+    },
+    dotsGap: { marginVertical: 32 },
+    button: { width: 85, height: 40, borderRadius: 5, backgroundColor: accent },
+    buttonText: { color: '#ffffff', fontFamily: Fonts.bold, fontSize: 14 },
+    greeter: { alignItems: 'center', marginVertical: 12 },
+    greeterText: {
+      fontSize: 14,
+      width: '70%',
+      textAlign: 'center',
+      marginTop: 8,
+      color: theme.colors.TEXT,
+    },
+  });
+};

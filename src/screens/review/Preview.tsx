@@ -1,0 +1,72 @@
+// The videos stored for one Salesforce record, reached by the "/preview/:recordName" link.
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { useCallback, useContext, useMemo, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { MediaSectionList, type MediaSection } from '../../Components/MediaList';
+import { HudContext, NavigationHelper } from '../../foundation';
+import { VideoService, type VideoRecord } from '../../sync';
+
+type Props = { route: RouteProp<{ Preview: { recordName?: string } | undefined }, 'Preview'> };
+
+/** One section of the record's videos, or none. */
+export function previewSections(recordName: string, videos: VideoRecord[]): MediaSection[] {
+  return videos.length > 0 ? [{ title: recordName, data: videos }] : [];
+}
+
+export function Preview({ route }: Props) {
+  const recordName = route.params?.recordName ?? '';
+  const { showHud, hideHud } = useContext(HudContext);
+  const [service] = useState(() => new VideoService());
+  const [videos, setVideos] = useState<VideoRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async () => {
+    showHud();
+    try {
+      // Exact names only: another record whose name differs in case is another record.
+      setVideos(await service.getAllVideosByRecordName(recordName));
+    } catch (error) {
+      console.log('Preview: videos could not be read: ' + String(error));
+    } finally {
+      hideHud();
+    }
+  }, [service, recordName, showHud, hideHud]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  };
+
+  const remove = async (videoKey: string) => {
+    try {
+      await service.delete(videoKey);
+    } catch (error) {
+      console.log('Preview: delete failed: ' + String(error));
+    }
+    await load();
+  };
+
+  const sections = useMemo(() => previewSections(recordName, videos), [recordName, videos]);
+  return (
+    <View style={styles.screen} testID="preview-screen">
+      <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
+      <MediaSectionList
+        sections={sections}
+        onPressVideoDelete={(key) => void remove(key)}
+        onRefresh={() => void refresh()}
+        refreshing={refreshing}
+        videoModalHandler={(video) => NavigationHelper.OpenVideoModal({ video })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
