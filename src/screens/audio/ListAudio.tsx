@@ -226,7 +226,9 @@ export function ListAudio() {
                 />
               </View>
               <View style={styles.speedRow}>
-                <SpeedButtons speedRate={player.speedRate} onSpeed={player.changeSpeedRate} />
+                <View style={styles.speeds}>
+                  <SpeedButtons speedRate={player.speedRate} onSpeed={player.changeSpeedRate} />
+                </View>
                 <Text style={styles.badge}>{convertMsToTime(item.duration ?? 0)}</Text>
               </View>
               <Text style={styles.title}>{item.title || DEFAULT_AUDIO_TITLE}</Text>
@@ -301,7 +303,9 @@ const makeStyles = (theme: Theme) =>
     deleteGlyph: { color: theme.type === 'light' ? 'rgba(0, 0, 0, 0.39)' : theme.colors.TEXT },
     playRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     speedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    speeds: { flex: 1, alignItems: 'flex-start' },
     badge: {
+      flexShrink: 0,
       color: Colors.WHITE,
       backgroundColor: Colors.WINDOWS_BLUE,
       borderRadius: 10,

@@ -37,8 +37,8 @@ export function SpeedButtons({
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-    button: { minWidth: 48, height: 36 },
+    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 4 },
+    button: { minWidth: 40, height: 36, marginHorizontal: 4 },
     text: { fontSize: 16, fontFamily: Fonts.bold },
     chosen: { color: theme.colors.PRIMARY },
     other: { color: theme.colors.SECONDARY },
