@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
 import * as path from 'node:path';
 
+import { CONTROL_HEADERS } from './orgControl';
 import { ORG_URL } from './ports';
 
 // Audio notes in the browser preview with Chromium's fake microphone, against the local org:
@@ -117,7 +118,7 @@ async function recordNote(page: Page, seconds: number, shots?: string): Promise<
 }
 
 test.afterEach(async ({ request }) => {
-  await request.post(`${ORG_URL}/__org/reset`, { data: {} });
+  await request.post(`${ORG_URL}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
 });
 
 test('a hinted note from the persona link: recorded, played, edited and delivered byte for byte', async ({
@@ -164,7 +165,9 @@ test('a hinted note from the persona link: recorded, played, edited and delivere
   });
   await shoot(page, 'upload-success');
 
-  const received = await (await request.get(`${ORG_URL}/__org/received`)).json();
+  const received = await (
+    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
+  ).json();
   expect(received.syncups).toHaveLength(1);
   expect(received.syncups[0].body.items[0]).toMatchObject({
     audionoteReferenceID: RECORD,
@@ -204,7 +207,9 @@ test('the note list: two notes, upload all, both delivered', async ({ page, requ
   await expect(page.getByTestId('list-audio-empty')).toBeVisible({ timeout: 30_000 });
   await shoot(page, 'list-empty');
 
-  const received = await (await request.get(`${ORG_URL}/__org/received`)).json();
+  const received = await (
+    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
+  ).json();
   const puts = received.puts.map((p: { clientKey: string; size: number; sha256: string }) => ({
     key: p.clientKey,
     size: p.size,
