@@ -86,10 +86,8 @@ export function renderNavigator(uploader?: (children: ReactNode) => ReactNode) {
 
 // Start-up reads several stores in turn; on a machine running every suite at once that can take
 // longer than a second.
-// The check runs every 50 ms on the thread the start-up runs on, so it must stay cheap: a matcher
-// handed the plain view would print it with the whole navigation tree behind it on each miss
-// (100 ms and more), starving the start-up it waits for, and its message would be React
-// Navigation's missing-container error instead of the plain view still being up.
+// The check runs every 50 ms on the thread the start-up runs on, so a miss does no more than say
+// what is still up (see the element printing in test/setup.ts for why that matters).
 export async function startUpEnded(): Promise<void> {
   await waitFor(
     () => {

@@ -1,6 +1,9 @@
 // Jest set-up shared by every test: platform wrappers are swapped for behaving fakes in test/fakes,
 // and native modules that jest-expo does not mock get light stand-ins.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { createElement } from 'react';
+import { View } from 'react-native';
+import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
 import { fakeAnalytics } from './fakes/analytics';
 import { fakePlayback } from './fakes/audioPlayback';
@@ -96,6 +99,27 @@ jest.mock('../src/platform/richTextEditor', () => require('./fakes/richTextEdito
 jest.mock('../src/platform/datePicker', () => require('./fakes/datePicker'));
 jest.mock('../src/platform/audioPlayback', () => require('./fakes/audioPlayback'));
 jest.mock('../src/platform/haptics', () => require('./fakes/haptics'));
+
+// A rendered element that a failed expectation prints shows as its type and test id. Printed whole
+// it drags React's internal tree along: on a screen inside the navigator that takes 100 ms and
+// more per miss, on the thread the app under test runs on (waitFor tries again every 50 ms), and
+// ends in React Navigation's missing-container error, which is then the message shown.
+{
+  let probe: ReactTestRenderer | undefined;
+  act(() => {
+    probe = create(createElement(View));
+  });
+  const instance = Object.getPrototypeOf(probe?.root) as {
+    toJSON?: (this: ReactTestInstance) => string;
+  };
+  instance.toJSON = function (this: ReactTestInstance) {
+    const type =
+      typeof this.type === 'string' ? this.type : this.type.displayName || this.type.name;
+    const testID = (this.props as { testID?: unknown }).testID;
+    return '<' + (type || 'Anonymous') + (testID ? ' testID="' + String(testID) + '"' : '') + '>';
+  };
+  act(() => probe?.unmount());
+}
 
 // Real HTTP in tests: jest-expo puts in a fetch over a stubbed native module and keeps the Node one
 // it replaced as `originalfetch`.
