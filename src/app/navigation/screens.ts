@@ -21,6 +21,7 @@ import { Preview } from '../../screens/review/Preview';
 import { PreviewEmail } from '../../screens/review/PreviewEmail';
 import { SendEmail } from '../../screens/review/SendEmail';
 import { VideoVault } from '../../screens/review/VideoVault';
+import { RecordOneToOne } from '../../screens/recording/RecordOneToOne';
 import type { CardRouteName, OnboardingRouteName } from '../../foundation/navigation/routes';
 
 // Screens take their navigation and route from the navigator.
@@ -35,7 +36,7 @@ export const CARD_SCREENS: Record<CardRouteName, Screen> = {
   CameraForFsl: PlaceholderScreen,
   CameraForLgv: PlaceholderScreen,
   PlayTagging: PlaceholderScreen,
-  RecordOneToOne: PlaceholderScreen,
+  RecordOneToOne: RecordOneToOne,
   RecordOneToMany: PlaceholderScreen,
   RecordLeadGen: PlaceholderScreen,
   RecordVault: PlaceholderScreen,
