@@ -66,6 +66,16 @@ export function storeCustomerData(fields: object): void {
   fakeSecureStore.items.set('CustomerData', JSON.stringify(fields));
 }
 
+/** Starts the app after its first run on Home and opens a route as the app's own screens do. */
+export async function openRoute(route: string, params: object): Promise<void> {
+  await openByLink('tolvane://video', 'Home');
+  const { NavigationHelper } = require('../src/foundation') as typeof import('../src/foundation');
+  const { currentRoute } = require('./navigatorHarness') as typeof import('./navigatorHarness');
+  act(() => NavigationHelper.navigate(route as never, params));
+  await waitFor(() => expect(currentRoute()?.name).toBe(route));
+  await transitionsDone();
+}
+
 /** Starts the app after its first run and opens `link` as another app would. */
 export async function openByLink(link: string, route: string): Promise<void> {
   const { currentRoute } = require('./navigatorHarness') as typeof import('./navigatorHarness');

@@ -22,6 +22,8 @@ import { PreviewEmail } from '../../screens/review/PreviewEmail';
 import { SendEmail } from '../../screens/review/SendEmail';
 import { VideoVault } from '../../screens/review/VideoVault';
 import { RecordOneToOne } from '../../screens/recording/RecordOneToOne';
+import { PlayTagging } from '../../screens/review/PlayTagging';
+import { VideoModal } from '../../screens/review/VideoModal';
 import type { CardRouteName, OnboardingRouteName } from '../../foundation/navigation/routes';
 
 // Screens take their navigation and route from the navigator.
@@ -35,7 +37,7 @@ export const CARD_SCREENS: Record<CardRouteName, Screen> = {
   PlayAudio,
   CameraForFsl: PlaceholderScreen,
   CameraForLgv: PlaceholderScreen,
-  PlayTagging: PlaceholderScreen,
+  PlayTagging: PlayTagging,
   RecordOneToOne: RecordOneToOne,
   RecordOneToMany: PlaceholderScreen,
   RecordLeadGen: PlaceholderScreen,
@@ -61,4 +63,4 @@ export const ONBOARDING_SCREENS: Record<OnboardingRouteName, Screen> = {
 };
 
 /** The full-screen video player of the modal stack. */
-export const VIDEO_MODAL_SCREEN: Screen = PlaceholderScreen;
+export const VIDEO_MODAL_SCREEN: Screen = VideoModal;

@@ -1,0 +1,437 @@
+// Tagging after a recording: the org's tag families one at a time for the videos just recorded,
+// titles and descriptions, delete and play, then Finish: sign in if needed, upload with progress,
+// and hand back to the app that launched the recording.
+import NetInfo from '@react-native-community/netinfo';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState, BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  CameraContext,
+  CustomerData,
+  HudContext,
+  LangKeys,
+  NavigationHelper,
+  UserContext,
+  getTotalVideosSize,
+  handleNavigateoToSalesForceApp,
+} from '../../foundation';
+import {
+  Authenticator,
+  BackgroundUploaderContext,
+  Uploader,
+  VideoService,
+  type Tag,
+  type TagConfiguration,
+  type VideoRecord,
+} from '../../sync';
+import {
+  AppStatusBar,
+  Colors,
+  Fonts,
+  IconButton,
+  IconName,
+  InfoBanner,
+  InfoModal,
+  LETTER_SPACING,
+  UploadProgress,
+  useStyles,
+  type Theme,
+} from '../../ui';
+import { TaggingVideoList } from './TaggingVideoList';
+import type { TitleDescription } from './TitleDescriptionModal';
+import {
+  NO_PROGRESS,
+  createProgressTracker,
+  mainButton,
+  pressTag,
+  progressShare,
+  type UploadCounters,
+} from './taggingRules';
+
+type Params = { videoKeys?: string[]; taggingConfigurationCodeName?: string };
+type Props = {
+  route: RouteProp<{ PlayTagging: Params | undefined }, 'PlayTagging'>;
+  navigation: NavigationProp<ParamListBase>;
+};
+
+const RETURN_DELAY_MS = 500;
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+function findConfiguration(codeName: string | undefined): TagConfiguration | undefined {
+  if (!codeName) return undefined;
+  return CustomerData.Data.tagInfo?.configurations?.find((c) => c.codeName === codeName);
+}
+
+export function PlayTagging({ route, navigation }: Props) {
+  const { t } = useTranslation();
+  const styles = useStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const videoKeys = route.params?.videoKeys ?? [];
+  const codeName = route.params?.taggingConfigurationCodeName;
+  const keysText = JSON.stringify(videoKeys);
+
+  const { readyVideos, setReadyVideos, cameraProps } = useContext(CameraContext);
+  const { isUserAuthenticated, setIsUserAuthenticated } = useContext(UserContext);
+  const { showHud, hideHud } = useContext(HudContext);
+  const { isBgUploadInProgress, setIsBgUploadInProgress } = useContext(BackgroundUploaderContext);
+
+  const [configuration, setConfiguration] = useState<TagConfiguration | undefined>(undefined);
+  const [familyIndex, setFamilyIndex] = useState(0);
+  const [uploading, setUploading] = useState(false);
+  const [uploadView, setUploadView] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const [error, setError] = useState(false);
+  const [totalBytes, setTotalBytes] = useState(0);
+  const [counters, setCounters] = useState<UploadCounters>(NO_PROGRESS);
+  const [totalVideoCount, setTotalVideoCount] = useState(0);
+  const [offline, setOffline] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [tracker] = useState(() => createProgressTracker(setCounters));
+  const uploadingNow = useRef(false);
+  const cameraPropsNow = useRef(cameraProps);
+  useEffect(() => {
+    cameraPropsNow.current = cameraProps;
+  });
+  useEffect(() => () => tracker.dispose(), [tracker]);
+
+  const family = configuration?.families?.[familyIndex];
+
+  const reload = useCallback(async () => {
+    try {
+      setReadyVideos(await new VideoService().getBulkWithVideoKeys(JSON.parse(keysText)));
+    } catch (e) {
+      console.log('tagging: could not read the videos: ', errorText(e));
+    }
+  }, [keysText, setReadyVideos]);
+
+  useEffect(() => {
+    let live = true;
+    showHud();
+    void (async () => {
+      try {
+        const videos = await new VideoService().getBulkWithVideoKeys(JSON.parse(keysText));
+        if (!live) return;
+        const found = findConfiguration(codeName);
+        if (found) {
+          setConfiguration(found);
+          setFamilyIndex(0);
+        }
+        setReadyVideos(videos);
+      } catch (e) {
+        console.log('tagging: could not read the videos: ', errorText(e));
+      } finally {
+        hideHud();
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // Loaded once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // While an upload runs the Android back key does nothing; while the error view shows, the swipe
+  // back is off.
+  useEffect(() => {
+    if (!uploading) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [uploading]);
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !(error && !uploadView) });
+  }, [navigation, error, uploadView]);
+
+  const onTagPress = async (video: VideoRecord, tag: Tag) => {
+    if (!family) return;
+    const changed = pressTag(video, tag, family);
+    if (!changed) return;
+    try {
+      await new VideoService().update(changed);
+    } catch (e) {
+      console.log('tagging: could not save the tag: ', errorText(e));
+    }
+    await reload();
+  };
+
+  const onEdit = async (video: VideoRecord, values: TitleDescription) => {
+    try {
+      await new VideoService().update({ ...video, ...values });
+    } catch (e) {
+      console.log('tagging: could not save the title: ', errorText(e));
+    }
+    await reload();
+  };
+
+  const onDelete = async (videoKey: string) => {
+    try {
+      await new VideoService().delete(videoKey);
+    } catch (e) {
+      console.log('tagging: could not delete the video: ', errorText(e));
+      return;
+    }
+    const left = readyVideos.filter((v) => v.videoKey !== videoKey);
+    setReadyVideos(left);
+    if (left.length === 0 && navigation.canGoBack()) navigation.goBack();
+  };
+
+  const exit = () => {
+    if (uploadingNow.current) setIsBgUploadInProgress(true);
+    else NavigationHelper.Home();
+    setReadyVideos([]);
+    setTimeout(() => {
+      void handleNavigateoToSalesForceApp(cameraPropsNow.current);
+    }, RETURN_DELAY_MS);
+  };
+
+  const upload = async (videos: VideoRecord[]) => {
+    uploadingNow.current = true;
+    // Held for the whole upload: a background job finding it clear would send the same videos
+    // again and the org would get each one twice.
+    setIsBgUploadInProgress(true);
+    setUploading(true);
+    setUploadView(true);
+    setSuccess(false);
+    setError(false);
+    setTotalBytes(getTotalVideosSize(videos));
+    setTotalVideoCount(videos.length);
+    tracker.reset();
+    try {
+      await new Uploader().uploadVideos(
+        videos,
+        (event) => tracker.event(event),
+        () => console.log('onCompress:'),
+        () => console.log('onCompressStart'),
+        () => console.log('onCompressEnd'),
+        true,
+      );
+    } catch (e) {
+      console.log('tagging: upload failed: ', errorText(e));
+    }
+    let left: VideoRecord[] = videos;
+    try {
+      left = await new VideoService().getBulkWithVideoKeys(videoKeys);
+    } catch (e) {
+      console.log('tagging: could not read the videos after the upload: ', errorText(e));
+    }
+    if (left.length === 0) setSuccess(true);
+    else {
+      setReadyVideos(left);
+      setError(true);
+      setUploadView(false);
+    }
+    uploadingNow.current = false;
+    setUploading(false);
+    setIsBgUploadInProgress(false);
+    if (Platform.OS === 'android' && AppState.currentState === 'background' && left.length === 0) {
+      NavigationHelper.Home();
+    }
+  };
+
+  const onFinish = async () => {
+    if (isUserAuthenticated !== true) {
+      let signedIn: unknown;
+      try {
+        signedIn = await new Authenticator().login('prod');
+      } catch {
+        signedIn = undefined;
+      }
+      // A sign-in that resolves with nothing is no sign-in: uploading now would go without a token.
+      if (!signedIn) {
+        Toast.show({ type: 'info', text1: t(LangKeys.login_error), visibilityTime: 3000 });
+        return;
+      }
+      setIsUserAuthenticated(true);
+    }
+    const network = await NetInfo.fetch();
+    if (!network.isConnected) {
+      setOffline(true);
+      return;
+    }
+    if (isBgUploadInProgress) {
+      setBusy(true);
+      return;
+    }
+    await upload(readyVideos);
+  };
+
+  const onMainPress = () => {
+    if (mainButton(codeName, configuration, familyIndex) === 'continue') {
+      setFamilyIndex((i) => i + 1);
+      return;
+    }
+    void onFinish();
+  };
+
+  const showBack = familyIndex > 0 && !!codeName;
+  const back = () => setFamilyIndex((i) => Math.max(0, i - 1));
+  const label = mainButton(codeName, configuration, familyIndex);
+  const showDone = Platform.OS === 'android' || !uploading;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="play-tagging">
+      <AppStatusBar />
+      {isBgUploadInProgress && !uploading ? (
+        <InfoBanner
+          type="upload"
+          iconName={IconName.Upload}
+          headerText={t(LangKeys.background_sync_banner_header_text)}
+          collapsedHeaderText={t(LangKeys.background_sync_banner_header_text)}
+          subText={t(LangKeys.background_sync_banner_sub_text)}
+        />
+      ) : null}
+      {uploadView ? (
+        <View style={styles.uploadView} testID="tagging-upload-view">
+          <UploadProgress
+            isCompressing={false}
+            compressProgress={0}
+            progress={progressShare(counters, totalBytes)}
+            componentTheme="dark"
+            totalVideoCount={totalVideoCount}
+            uploadedVideoCount={counters.uploadedVideoCount}
+            hasSuccess={success}
+          />
+          {showDone ? (
+            <IconButton
+              buttonText={t(LangKeys.done)}
+              onPress={exit}
+              textStyle={styles.mainText}
+              touchableContainerStyle={styles.mainButton}
+              style={[styles.mainBox, { marginBottom: insets.bottom + 16 }]}
+              testID="tagging-done"
+            />
+          ) : null}
+        </View>
+      ) : (
+        <>
+          {error ? (
+            <Text style={styles.errorHeader}>
+              {t(LangKeys.tagging_video_upload_header_error_text)}
+            </Text>
+          ) : readyVideos.length > 1 && family ? (
+            <View style={styles.questionRow}>
+              {showBack ? (
+                <IconButton
+                  name={IconName.Back}
+                  iconColor={styles.question.color}
+                  onPress={back}
+                  accessibilityLabel="Previous question"
+                />
+              ) : null}
+              <Text style={styles.question}>{family.question}</Text>
+            </View>
+          ) : null}
+          <TaggingVideoList
+            videos={readyVideos}
+            tagFamily={error ? undefined : family}
+            handleTagSelection={(video, tag) => void onTagPress(video, tag)}
+            onPressVideoDelete={(key) => void onDelete(key)}
+            onPressVideoEdit={(video, values) => void onEdit(video, values)}
+            shouldRenderBackButton={showBack}
+            onPressBackButton={back}
+          />
+          {error ? (
+            <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+              <Text style={styles.errorText}>
+                {t(LangKeys.tagging_video_upload_sub_error_text)}
+              </Text>
+              <IconButton
+                buttonText={t(LangKeys.got_it)}
+                onPress={exit}
+                textStyle={styles.mainText}
+                touchableContainerStyle={styles.mainButton}
+                style={styles.mainBox}
+              />
+            </View>
+          ) : (
+            <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+              <IconButton
+                buttonText={t(label === 'finish' ? LangKeys.finish : LangKeys.continue)}
+                onPress={onMainPress}
+                disabled={readyVideos.length === 0}
+                textStyle={styles.mainText}
+                touchableContainerStyle={styles.mainButton}
+                style={styles.mainBox}
+                testID="tagging-main"
+              />
+            </View>
+          )}
+        </>
+      )}
+      <InfoModal
+        isVisible={offline}
+        headerText={t(LangKeys.no_wifi_modal_header_text)}
+        subText={t(
+          Platform.OS === 'android'
+            ? LangKeys.no_wifi_modal_sub_text_android
+            : LangKeys.no_wifi_modal_sub_text,
+        )}
+        approveButtonText={t(LangKeys.got_it)}
+        onApprovePress={() => {
+          setOffline(false);
+          exit();
+        }}
+      />
+      <InfoModal
+        isVisible={busy}
+        headerText={t(LangKeys.background_sync_modal_header_text)}
+        subText={t(LangKeys.background_sync_banner_sub_text)}
+        approveButtonText={t(LangKeys.got_it)}
+        onApprovePress={() => {
+          setBusy(false);
+          exit();
+        }}
+      />
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.BACKGROUND },
+    uploadView: { flex: 1, justifyContent: 'center' },
+    questionRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 8,
+      paddingVertical: 12,
+    },
+    question: {
+      color: theme.colors.TEXT,
+      fontFamily: Fonts.bold,
+      fontSize: 18,
+      letterSpacing: LETTER_SPACING,
+      flexShrink: 1,
+      paddingHorizontal: 8,
+    },
+    errorHeader: {
+      color: theme.colors.TEXT,
+      fontFamily: Fonts.bold,
+      fontSize: 20,
+      letterSpacing: LETTER_SPACING,
+      textAlign: 'center',
+      paddingVertical: 16,
+    },
+    errorText: {
+      color: theme.colors.TEXT,
+      fontSize: 14,
+      letterSpacing: LETTER_SPACING,
+      textAlign: 'center',
+      paddingHorizontal: 24,
+      marginBottom: 12,
+    },
+    bottom: { paddingTop: 12, paddingHorizontal: 16 },
+    mainBox: { alignSelf: 'stretch' },
+    mainButton: {
+      height: 48,
+      borderRadius: 8,
+      backgroundColor: Colors.DUSTY_ORANGE,
+      marginHorizontal: 0,
+    },
+    mainText: { color: Colors.WHITE, fontFamily: Fonts.bold, fontSize: 16 },
+  });
