@@ -21,7 +21,10 @@ import { Preview } from '../../screens/review/Preview';
 import { PreviewEmail } from '../../screens/review/PreviewEmail';
 import { SendEmail } from '../../screens/review/SendEmail';
 import { VideoVault } from '../../screens/review/VideoVault';
+import { RecordLeadGen } from '../../screens/recording/RecordLeadGen';
+import { RecordOneToMany } from '../../screens/recording/RecordOneToMany';
 import { RecordOneToOne } from '../../screens/recording/RecordOneToOne';
+import { RecordVault } from '../../screens/recording/RecordVault';
 import { PlayTagging } from '../../screens/review/PlayTagging';
 import { VideoModal } from '../../screens/review/VideoModal';
 import type { CardRouteName, OnboardingRouteName } from '../../foundation/navigation/routes';
@@ -39,9 +42,9 @@ export const CARD_SCREENS: Record<CardRouteName, Screen> = {
   CameraForLgv: PlaceholderScreen,
   PlayTagging: PlayTagging,
   RecordOneToOne: RecordOneToOne,
-  RecordOneToMany: PlaceholderScreen,
-  RecordLeadGen: PlaceholderScreen,
-  RecordVault: PlaceholderScreen,
+  RecordOneToMany: RecordOneToMany,
+  RecordLeadGen: RecordLeadGen,
+  RecordVault: RecordVault,
   RecordChecklist,
   RecordOdric,
   PlayChecklist: PlayChecklist,

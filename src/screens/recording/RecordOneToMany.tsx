@@ -1,0 +1,159 @@
+// "/one2many": several videos for one parent record, each stored at once with the link's junction
+// fields; tagging follows by itself at three videos, or earlier by the forward arrow.
+import type { RouteProp } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AudioRecordingResult } from '../../Components/AudioRecorder';
+import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
+import { HorizontalVideoList } from '../../Components/RecordingControls';
+import { CameraContext, NavigationHelper, handleNavigateoToSalesForceApp } from '../../foundation';
+import { AudioService, VideoService } from '../../sync';
+import { AppStatusBar, Colors, IconButton, IconName } from '../../ui';
+import { AudioModeView } from './AudioModeView';
+import {
+  audioNoteFromResult,
+  chooseMode,
+  oneToManyCameraProps,
+  taggedVideoRecord,
+  type RecordMode,
+  type RecordParams,
+} from './recordRules';
+import { useOnFocus } from './useOnFocus';
+
+type Props = { route: RouteProp<{ RecordOneToMany: RecordParams | undefined }, 'RecordOneToMany'> };
+
+export const VIDEOS_BEFORE_TAGGING = 3;
+
+export function RecordOneToMany({ route }: Props) {
+  const params = route.params ?? {};
+  const { setCameraProps, readyVideos, setReadyVideos } = useContext(CameraContext);
+  const [mode, setMode] = useState<RecordMode>(() => chooseMode(params).mode);
+  const { canSwitch } = chooseMode(params);
+  const [isRecording, setIsRecording] = useState(false);
+  const paramsKey = JSON.stringify(params);
+  const path = (route as { path?: string }).path;
+  const codeName = params.tagConfigurationCodeName;
+
+  useEffect(() => {
+    setCameraProps(oneToManyCameraProps(JSON.parse(paramsKey) as RecordParams));
+  }, [paramsKey, setCameraProps]);
+
+  useOnFocus(() => setIsRecording(false));
+
+  const toTagging = (keys: string[]) =>
+    NavigationHelper.PlayTagging({ videoKeys: keys, taggingConfigurationCodeName: codeName });
+
+  // Whenever the list changes and then holds exactly three videos, tagging opens with them.
+  const lastCount = useRef(readyVideos.length);
+  useEffect(() => {
+    const changed = lastCount.current !== readyVideos.length;
+    lastCount.current = readyVideos.length;
+    if (changed && readyVideos.length === VIDEOS_BEFORE_TAGGING) {
+      toTagging(readyVideos.map((v) => v.videoKey));
+    }
+    // Follows the list only; the code name is fixed for the screen's link.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [readyVideos]);
+
+  const onRecordingEnd = async (result: RecordingResult) => {
+    setIsRecording(false);
+    const video = taggedVideoRecord(result, params, 'junction', path);
+    try {
+      // The store takes overlapping adds one after another, so quick recordings are all kept.
+      await new VideoService().add(video);
+    } catch (error) {
+      console.log('the video could not be stored: ', String(error));
+      return;
+    }
+    setReadyVideos((list) => [...list, video]);
+  };
+
+  const onDelete = async (videoKey: string) => {
+    try {
+      await new VideoService().delete(videoKey);
+    } catch (error) {
+      console.log('the video could not be deleted: ', String(error));
+      return;
+    }
+    setReadyVideos((list) => list.filter((v) => v.videoKey !== videoKey));
+  };
+
+  const onAudioRecordingEnd = async (result: AudioRecordingResult) => {
+    try {
+      const note = audioNoteFromResult(result, params, 'junction', path);
+      await new AudioService().add(note);
+      NavigationHelper.PlayAudio({ audioKey: note.audioKey });
+    } catch (error) {
+      console.log('the audio note could not be stored: ', String(error));
+    }
+  };
+
+  const goBack = async () => {
+    NavigationHelper.Home();
+    await handleNavigateoToSalesForceApp(params);
+    setReadyVideos([]);
+  };
+
+  if (mode === 'audio') {
+    return (
+      <AudioModeView
+        maxLength={params.maxLength}
+        isRecording={isRecording}
+        setIsRecording={setIsRecording}
+        canSwitch={canSwitch}
+        onSwitchToVideo={() => setMode('video')}
+        onAudioRecordingEnd={onAudioRecordingEnd}
+      />
+    );
+  }
+  return (
+    <View style={styles.screen} testID="record-one-to-many">
+      <AppStatusBar cameraMode />
+      <CameraRecorder
+        isUploading={false}
+        maxLength={params.maxLength}
+        renderAudioRecordButton={canSwitch && !isRecording && readyVideos.length === 0}
+        onPressMicIcon={() => setMode('audio')}
+        onBackPress={() => void goBack()}
+        onRecordingStart={() => setIsRecording(true)}
+        onRecordingEnd={(result) => void onRecordingEnd(result)}
+      >
+        {!isRecording ? (
+          <View style={styles.row} pointerEvents="box-none">
+            {readyVideos.length > 0 ? (
+              <IconButton
+                name={IconName.ArrorForward}
+                iconColor={Colors.WHITE}
+                iconSize={30}
+                onPress={() => toTagging(readyVideos.map((v) => v.videoKey))}
+                touchableContainerStyle={styles.forward}
+                style={styles.forwardBox}
+                accessibilityLabel="Go to tagging"
+                testID="one-to-many-forward"
+              />
+            ) : null}
+            <HorizontalVideoList
+              videos={readyVideos}
+              onPressVideoDelete={(key) => void onDelete(key)}
+              onPressVideo={NavigationHelper.OpenVideoModal}
+            />
+          </View>
+        ) : null}
+      </CameraRecorder>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  forwardBox: { alignSelf: 'flex-end', marginRight: 16, marginBottom: 60 },
+  forward: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.DUSTY_ORANGE,
+    marginHorizontal: 0,
+  },
+});
