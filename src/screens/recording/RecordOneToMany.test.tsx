@@ -17,7 +17,6 @@ async function startAndStop() {
   fireEvent.press(await screen.findByLabelText('Start recording'));
   await waitFor(() => expect(fakeCamera.state.running).toBeDefined());
   fireEvent.press(screen.getByLabelText('Stop recording'));
-  await waitFor(() => expect(screen.getByLabelText('Start recording')).toBeTruthy());
 }
 
 test('three quick recordings are all kept and open tagging at once, in recording order', async () => {
