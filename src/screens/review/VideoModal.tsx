@@ -29,8 +29,10 @@ export function VideoModal({ route, navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="video-modal">
+      {/* The library types its browser view with its browser player class, which is what
+          useVideoPlayer returns there. */}
       <VideoView
-        player={player}
+        player={player as never}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         nativeControls
