@@ -12,17 +12,15 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-test('the page address is the launch link: /one2one opens RecordOneToOne with its texts', async ({
+test('the page address is the launch link: /one2one opens RecordOneToOne with its limit', async ({
   page,
 }) => {
   const errors = collectErrors(page);
   await firstRunDone(page);
   await page.goto('/one2one?sourceApp=one&name=North%20Yard&backTo=0&maxLength=60');
 
-  const screen = page.getByTestId('placeholder-RecordOneToOne');
-  await expect(screen).toBeVisible();
-  await expect(screen.getByText('North Yard')).toBeVisible();
-  await expect(page.getByTestId('placeholder-param-maxLength')).toContainText('60');
+  await expect(page.getByTestId('record-one-to-one')).toBeVisible();
+  await expect(page.getByRole('timer')).toHaveText('00:01:00');
   await page.screenshot({ path: 'test-results/deeplink-one2one.png' });
   expect(errors).toEqual([]);
 });

@@ -26,12 +26,25 @@ function webmPath(outputPath: string | undefined): string {
 }
 
 let torchNoted = false;
+const STREAM_WAIT_MS = 5000;
 
 function CameraPreview({ facing, torch, videoBitrate, mode, style, ref }: CameraPreviewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const stream = useRef<MediaStream | null>(null);
   const recorder = useRef<MediaRecorder | null>(null);
   const [failure, setFailure] = useState<string | undefined>(undefined);
+  // A press that comes before the stream is up waits for it a moment instead of failing.
+  const waiting = useRef<((media: MediaStream) => void)[]>([]);
+  const streamSoon = (): Promise<MediaStream | null> =>
+    stream.current
+      ? Promise.resolve(stream.current)
+      : new Promise((resolve) => {
+          const timer = setTimeout(() => resolve(null), STREAM_WAIT_MS);
+          waiting.current.push((media) => {
+            clearTimeout(timer);
+            resolve(media);
+          });
+        });
 
   useEffect(() => {
     let cancelled = false;
@@ -49,6 +62,7 @@ function CameraPreview({ facing, torch, videoBitrate, mode, style, ref }: Camera
         }
         stream.current = media;
         if (video.current) video.current.srcObject = media;
+        waiting.current.splice(0).forEach((resolve) => resolve(media));
         setFailure(undefined);
       })
       .catch((error: unknown) => {
@@ -72,9 +86,9 @@ function CameraPreview({ facing, torch, videoBitrate, mode, style, ref }: Camera
   useImperativeHandle(
     ref,
     (): CameraHandle => ({
-      record({ maxDurationSeconds, outputPath }) {
-        const media = stream.current;
-        if (!media) return Promise.reject(new Error('Camera is not ready'));
+      async record({ maxDurationSeconds, outputPath }) {
+        const media = await streamSoon();
+        if (!media) throw new Error('Camera is not ready');
         const type = recordingType();
         const rec = new MediaRecorder(media, {
           ...(type ? { mimeType: type } : {}),

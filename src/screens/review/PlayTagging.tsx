@@ -287,24 +287,28 @@ export function PlayTagging({ route, navigation }: Props) {
       ) : null}
       {uploadView ? (
         <View style={styles.uploadView} testID="tagging-upload-view">
-          <UploadProgress
-            isCompressing={false}
-            compressProgress={0}
-            progress={progressShare(counters, totalBytes)}
-            componentTheme="dark"
-            totalVideoCount={totalVideoCount}
-            uploadedVideoCount={counters.uploadedVideoCount}
-            hasSuccess={success}
-          />
-          {showDone ? (
-            <IconButton
-              buttonText={t(LangKeys.done)}
-              onPress={exit}
-              textStyle={styles.mainText}
-              touchableContainerStyle={styles.mainButton}
-              style={[styles.mainBox, { marginBottom: insets.bottom + 16 }]}
-              testID="tagging-done"
+          <View style={styles.progressBox}>
+            <UploadProgress
+              isCompressing={false}
+              compressProgress={0}
+              progress={progressShare(counters, totalBytes)}
+              componentTheme="dark"
+              totalVideoCount={totalVideoCount}
+              uploadedVideoCount={counters.uploadedVideoCount}
+              hasSuccess={success}
             />
+          </View>
+          {showDone ? (
+            <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+              <IconButton
+                buttonText={t(LangKeys.done)}
+                onPress={exit}
+                textStyle={styles.mainText}
+                touchableContainerStyle={styles.mainButton}
+                style={styles.mainBox}
+                testID="tagging-done"
+              />
+            </View>
           ) : null}
         </View>
       ) : (
@@ -394,7 +398,8 @@ export function PlayTagging({ route, navigation }: Props) {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.BACKGROUND },
-    uploadView: { flex: 1, justifyContent: 'center' },
+    uploadView: { flex: 1 },
+    progressBox: { flex: 1, justifyContent: 'center' },
     questionRow: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,0 +1,254 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { ORG_URL } from './ports';
+
+// The road of one recording in the browser preview, signed in to the local org: the page opens a
+// record link as the Salesforce app's button would, the fake camera and microphone record, tagging
+// uploads, and the org receives the sync-up and exactly the recorded bytes.
+const ORG = ORG_URL;
+const RECORD_ID = '0015g00000ACMEAAA1';
+const TARGET = `updateObjectName=Account&updateRecordID=${RECORD_ID}&updateField=Intro_Video__c`;
+
+type Received = {
+  syncups: { body: { items: { videos?: Record<string, unknown>[] }[] } }[];
+  puts: { clientKey: string; kind: string; sha256: string; size: number }[];
+};
+
+async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
+  const tokens = await (await request.post(`${ORG}/__org/auth/issue-tokens`, { data: {} })).json();
+  const seed = await (await request.get(`${ORG}/__org/seed`)).json();
+  const [, , orgId, userId] = new URL(tokens.id).pathname.split('/');
+  const customer = {
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    redirectUri: tokens.instance_url,
+    loggedInOrgId: orgId,
+    loggedInUserId: userId,
+    loggedInSalesforceEnvironment: 'prod',
+    tagInfo: seed.tagInfo,
+    bootstrapper: seed.bootstrap,
+  };
+  await page.addInitScript((data) => {
+    window.localStorage.setItem('isFirstRunning', 'false');
+    window.localStorage.setItem('tolvane.secure.CustomerData', data);
+    // The return to the launching app opens its link in a new window; remember what was opened.
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  }, JSON.stringify(customer));
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  for (const width of [412, 320]) {
+    await page.setViewportSize({ width, height: 860 });
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `test-results/road-${name}-${width}.png` });
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
+}
+
+/** SHA-256 of what the app stored for each pending video, read from the page's own stores. */
+async function storedVideoDigests(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const videos = JSON.parse(window.localStorage.getItem('Videos') ?? '[]') as {
+      videoKey: string;
+      video: { uri: string };
+    }[];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('tolvane-files', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const out: Record<string, string> = {};
+    for (const v of videos) {
+      const row = await new Promise<{ blob: Blob }>((resolve, reject) => {
+        const req = db.transaction('files').objectStore('files').get(v.video.uri);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      const digest = await crypto.subtle.digest('SHA-256', await row.blob.arrayBuffer());
+      out[v.videoKey] = Array.from(new Uint8Array(digest))
+        .map((b) => b.toString(16).padStart(2, '0'))
+        .join('');
+    }
+    return out;
+  });
+}
+
+async function record(page: Page, ms: number): Promise<void> {
+  await page.getByLabel('Start recording').click();
+  await expect(page.getByLabel('Stop recording')).toBeVisible();
+  await page.waitForTimeout(ms);
+  await page.getByLabel('Stop recording').click();
+}
+
+const received = async (request: APIRequestContext): Promise<Received> =>
+  (await request.get(`${ORG}/__org/received`)).json();
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${ORG}/__org/reset`, { data: {} });
+});
+
+test('one-to-one: record 3 s, tag, Finish; the org gets the record and the bytes; back to Salesforce', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await signedIn(page, request);
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.goto(
+    `/one2one?sourceApp=one&name=North%20Yard&backTo=${RECORD_ID}&maxLength=60&${TARGET}` +
+      '&tagConfigurationCodeName=SiteVisit',
+  );
+  await expect(page.getByTestId('record-one-to-one')).toBeVisible();
+  await page.waitForTimeout(800);
+  await shoot(page, 'camera');
+
+  await record(page, 3000);
+  await expect(page.getByTestId('play-tagging')).toBeVisible({ timeout: 30_000 });
+  const seed = await (await request.get(`${ORG}/__org/seed`)).json();
+  const families = seed.tagInfo.configurations.find(
+    (c: { codeName: string }) => c.codeName === 'SiteVisit',
+  ).families as { question: string; tags: { tagId: string; tag: string }[] }[];
+  const chipText = (tag: string) => (tag.length > 8 ? tag.slice(0, 8) + '...' : tag);
+  await expect(page.getByText(families[0].question)).toBeVisible();
+  await page.getByText(chipText(families[0].tags[0].tag), { exact: true }).click();
+  await shoot(page, 'tagging-one');
+  await page.getByText('Continue').click();
+  await page.getByText(chipText(families[1].tags[0].tag), { exact: true }).click();
+
+  const digests = await storedVideoDigests(page);
+  const [videoKey] = Object.keys(digests);
+  // Slow answers keep the progress view up long enough to be seen.
+  await request.post(`${ORG}/__org/faults`, {
+    data: { endpoint: 'put', fault: { delayMs: 1500 } },
+  });
+  await page.getByText('Finish').click();
+  await expect(page.getByTestId('tagging-upload-view')).toBeVisible();
+  await shoot(page, 'progress');
+  await expect(page.getByText('Your videos have been successfully uploaded.')).toBeVisible({
+    timeout: 30_000,
+  });
+  await shoot(page, 'success');
+
+  const got = await received(request);
+  expect(got.syncups).toHaveLength(1);
+  const media = got.syncups[0].body.items[0].videos?.[0];
+  expect(media).toMatchObject({
+    videoKey,
+    tagIds: [families[0].tags[0].tagId, families[1].tags[0].tagId],
+    mediaType: 'video',
+  });
+  expect(JSON.stringify(got.syncups[0].body.items[0])).toContain('Intro_Video__c');
+  const put = got.puts.find((p) => p.kind === 'media' && p.clientKey === videoKey);
+  expect(put?.sha256).toBe(digests[videoKey]);
+
+  await page.getByText('Done').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual([`salesforce1://sObject/${RECORD_ID}/view`]);
+  expect(errors).toEqual([]);
+});
+
+test('one-to-one audio mode: a note with metering is stored and opens the player', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const errors = collectErrors(page);
+  await signedIn(page, request);
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.goto(
+    `/one2one?sourceApp=one&name=North%20Yard&backTo=0&allowAudioRecording=true` +
+      '&updateObjectName=Account&updateRecordID=0015g00000ACMEAAA1&updateField=Call_Note__c',
+  );
+  await expect(page.getByText('New audio recording')).toBeVisible();
+  await page.getByLabel('Start recording').click();
+  await expect(page.getByLabel('Pause recording')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await shoot(page, 'audio-metering');
+  await page.getByLabel('Stop recording').click();
+  await expect(page.getByTestId('placeholder-PlayAudio')).toBeVisible({ timeout: 20_000 });
+
+  const notes = await page.evaluate(() =>
+    JSON.parse(window.localStorage.getItem('Audios') ?? '[]'),
+  );
+  expect(notes).toHaveLength(1);
+  expect(notes[0]).toMatchObject({ updateField: 'Call_Note__c', recordName: 'North Yard' });
+  expect(notes[0].size).toBeGreaterThan(0);
+  await expect(page.getByTestId('placeholder-param-audioKey')).toContainText(notes[0].audioKey);
+  expect(errors).toEqual([]);
+});
+
+test('one-to-many: three videos open tagging together and all three reach the org', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const errors = collectErrors(page);
+  await signedIn(page, request);
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.goto(
+    '/one2many?sourceApp=one&name=Depot&backTo=0&createJunctionWithObject=WorkOrder' +
+      '&createJunctionWithParentID=0WO5g00000DEPOAA1&createJunctionParentField=Work_Order__c',
+  );
+  await expect(page.getByTestId('record-one-to-many')).toBeVisible();
+  for (let i = 0; i < 3; i += 1) {
+    await record(page, 1500);
+    if (i < 2) {
+      await expect(page.getByLabel('Start recording')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByLabel('Delete video')).toHaveCount(i + 1, { timeout: 20_000 });
+    }
+    if (i === 1) await shoot(page, 'one-to-many-strip');
+  }
+  await expect(page.getByTestId('play-tagging')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('[data-testid^="tagging-card-"]')).toHaveCount(3);
+  await shoot(page, 'tagging-several');
+
+  const digests = await storedVideoDigests(page);
+  expect(Object.keys(digests)).toHaveLength(3);
+  await page.getByText('Finish').click();
+  await expect(page.getByText('Your videos have been successfully uploaded.')).toBeVisible({
+    timeout: 60_000,
+  });
+  const got = await received(request);
+  const media = got.puts.filter((p) => p.kind === 'media');
+  expect(media.map((p) => p.clientKey).sort()).toEqual(Object.keys(digests).sort());
+  for (const put of media) expect(put.sha256).toBe(digests[put.clientKey]);
+  expect(JSON.stringify(got.syncups[0].body)).toContain('0WO5g00000DEPOAA1');
+  expect(errors).toEqual([]);
+});
+
+test('a refused upload comes back as an error card that keeps the video', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, request);
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.goto(`/one2one?sourceApp=one&name=North%20Yard&backTo=0&${TARGET}`);
+  await expect(page.getByTestId('record-one-to-one')).toBeVisible();
+  await record(page, 1500);
+  await expect(page.getByTestId('play-tagging')).toBeVisible({ timeout: 30_000 });
+  await request.post(`${ORG}/__org/faults`, {
+    data: { endpoint: 'put', fault: { status: 500 } },
+  });
+  await page.getByText('Finish').click();
+  await expect(page.getByText('Something went wrong!')).toBeVisible({ timeout: 30_000 });
+  await shoot(page, 'error');
+  const videos = await page.evaluate(() =>
+    JSON.parse(window.localStorage.getItem('Videos') ?? '[]'),
+  );
+  expect(videos).toHaveLength(1);
+  expect(videos[0].errorDescription).toMatch(/^MediaBackendAdapterError: /);
+});
