@@ -160,7 +160,7 @@ test('one-to-one: record 3 s, tag, Finish; the org gets the record and the bytes
   expect(errors).toEqual([]);
 });
 
-test('one-to-one audio mode: a note with metering is stored and opens the player', async ({
+test('one-to-one audio mode: a note with metering is stored and opens the note player', async ({
   page,
   request,
 }) => {
@@ -178,7 +178,7 @@ test('one-to-one audio mode: a note with metering is stored and opens the player
   await page.waitForTimeout(2500);
   await shoot(page, 'audio-metering');
   await page.getByLabel('Stop recording').click();
-  await expect(page.getByTestId('placeholder-PlayAudio')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('play-audio')).toBeVisible({ timeout: 20_000 });
 
   const notes = await page.evaluate(() =>
     JSON.parse(window.localStorage.getItem('Audios') ?? '[]'),
@@ -186,7 +186,6 @@ test('one-to-one audio mode: a note with metering is stored and opens the player
   expect(notes).toHaveLength(1);
   expect(notes[0]).toMatchObject({ updateField: 'Call_Note__c', recordName: 'North Yard' });
   expect(notes[0].size).toBeGreaterThan(0);
-  await expect(page.getByTestId('placeholder-param-audioKey')).toContainText(notes[0].audioKey);
   expect(errors).toEqual([]);
 });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import NetInfo from '@react-native-community/netinfo';
 import { readFile } from 'node:fs/promises';
 import Toast from 'react-native-toast-message';
 
+import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { fakeOAuth } from '../../../test/fakes/oauth';
 import { cardStackRoutes, currentRoute, transitionsDone } from '../../../test/navigatorHarness';
 import { held, openRoute } from '../../../test/recordingHarness';
@@ -174,7 +174,7 @@ describe('Finish stops before uploading', () => {
   test('offline: the dialog says so; its button leaves and the video stays stored', async () => {
     const [video] = await videosStored(1);
     await openTagging([video], undefined);
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    fakeNetInfo.setConnected(false);
     fireEvent.press(screen.getByText('Finish'));
     expect(await screen.findByText('Offline')).toBeTruthy();
     fireEvent.press(screen.getByText('Got it'));
