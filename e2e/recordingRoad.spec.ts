@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { CONTROL_HEADERS } from './orgControl';
 import { ORG_URL } from './ports';
 
 // The road of one recording in the browser preview, signed in to the local org: the page opens a
@@ -15,8 +16,10 @@ type Received = {
 };
 
 async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const tokens = await (await request.post(`${ORG}/__org/auth/issue-tokens`, { data: {} })).json();
-  const seed = await (await request.get(`${ORG}/__org/seed`)).json();
+  const tokens = await (
+    await request.post(`${ORG}/__org/auth/issue-tokens`, { headers: CONTROL_HEADERS, data: {} })
+  ).json();
+  const seed = await (await request.get(`${ORG}/__org/seed`, { headers: CONTROL_HEADERS })).json();
   const [, , orgId, userId] = new URL(tokens.id).pathname.split('/');
   const customer = {
     accessToken: tokens.access_token,
@@ -92,10 +95,10 @@ async function record(page: Page, ms: number): Promise<void> {
 }
 
 const received = async (request: APIRequestContext): Promise<Received> =>
-  (await request.get(`${ORG}/__org/received`)).json();
+  (await request.get(`${ORG}/__org/received`, { headers: CONTROL_HEADERS })).json();
 
 test.afterEach(async ({ request }) => {
-  await request.post(`${ORG}/__org/reset`, { data: {} });
+  await request.post(`${ORG}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
 });
 
 test('one-to-one: record 3 s, tag, Finish; the org gets the record and the bytes; back to Salesforce', async ({
@@ -116,7 +119,7 @@ test('one-to-one: record 3 s, tag, Finish; the org gets the record and the bytes
 
   await record(page, 3000);
   await expect(page.getByTestId('play-tagging')).toBeVisible({ timeout: 30_000 });
-  const seed = await (await request.get(`${ORG}/__org/seed`)).json();
+  const seed = await (await request.get(`${ORG}/__org/seed`, { headers: CONTROL_HEADERS })).json();
   const families = seed.tagInfo.configurations.find(
     (c: { codeName: string }) => c.codeName === 'SiteVisit',
   ).families as { question: string; tags: { tagId: string; tag: string }[] }[];
@@ -131,6 +134,7 @@ test('one-to-one: record 3 s, tag, Finish; the org gets the record and the bytes
   const [videoKey] = Object.keys(digests);
   // Slow answers keep the progress view up long enough to be seen.
   await request.post(`${ORG}/__org/faults`, {
+    headers: CONTROL_HEADERS,
     data: { endpoint: 'put', fault: { delayMs: 1500 } },
   });
   await page.getByText('Finish').click();
@@ -240,6 +244,7 @@ test('a refused upload comes back as an error card that keeps the video', async 
   await record(page, 1500);
   await expect(page.getByTestId('play-tagging')).toBeVisible({ timeout: 30_000 });
   await request.post(`${ORG}/__org/faults`, {
+    headers: CONTROL_HEADERS,
     data: { endpoint: 'put', fault: { status: 500 } },
   });
   await page.getByText('Finish').click();
