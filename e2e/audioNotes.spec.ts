@@ -1,6 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { buildSync } from 'esbuild';
-import * as path from 'node:path';
 
 import { CONTROL_HEADERS } from './orgControl';
 import { ORG_URL } from './ports';
@@ -8,54 +6,21 @@ import { ORG_URL } from './ports';
 // Audio notes in the browser preview with Chromium's fake microphone, against the local org:
 // the persona link records a hinted note, the player plays and edits it and uploads it, and the
 // list uploads two notes at once. The org must receive exactly the bytes the page recorded.
-const root = path.join(__dirname, '..');
-const signInBundle = buildSync({
-  stdin: {
-    contents:
-      "export { Authenticator } from './src/sync/auth/Authenticator';\n" +
-      "export { BUILD_SETTINGS, CustomerData } from './src/foundation/core';\n",
-    resolveDir: root,
-    loader: 'ts',
-  },
-  bundle: true,
-  write: false,
-  format: 'iife',
-  globalName: 'SignInModule',
-  platform: 'browser',
-  alias: { 'react-native': 'react-native-web' },
-  resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
-  define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', global: 'window' },
-  loader: { '.js': 'jsx' },
-  logLevel: 'error',
-}).outputFiles[0].text;
-
-type SignInModule = {
-  Authenticator: typeof import('../src/sync/auth/Authenticator').Authenticator;
-  BUILD_SETTINGS: typeof import('../src/foundation/core').BUILD_SETTINGS;
-  CustomerData: typeof import('../src/foundation/core').CustomerData;
-};
-
 const RECORD = '0015g00000ACMEAAA1';
 const ODRIC = `/odric?sourceApp=one&referenceRecordID=${RECORD}&backTo=${RECORD}&noInsights=0&recHintCodeName=CustomerCall`;
 const WIDTHS = [320, 412];
 
-/** Signs in as the field rep through the org's login page, as the app's sign-in does. */
+/** Signs in from Home's login button through the org's login page, as a user would. */
 async function signIn(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('isFirstRunning', 'false'));
   await page.goto('/');
-  await page.addScriptTag({ content: signInBundle });
+  const login = page.getByTestId('home-login');
   const popupOpened = page.waitForEvent('popup');
-  await page.evaluate((org) => {
-    const m = (window as unknown as { SignInModule: SignInModule }).SignInModule;
-    Object.assign(m.BUILD_SETTINGS, { loginBaseProd: org, loginBaseSandbox: org });
-    const w = window as unknown as { signIn: Promise<unknown> };
-    w.signIn = m.CustomerData.Shared.reload().then(() => new m.Authenticator().login('prod'));
-  }, ORG_URL);
+  await login.click();
   const popup = await popupOpened;
-  await popup.getByLabel('Username').fill('field.rep@tolvane.test');
   await popup.getByRole('button', { name: 'Log In' }).click();
   await popup.waitForEvent('close');
-  await page.evaluate(() => (window as unknown as { signIn: Promise<unknown> }).signIn);
+  await expect(login).toBeHidden();
 }
 
 /** Screenshots of what is on screen at each phone width, for a person to look at. */

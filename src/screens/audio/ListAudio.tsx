@@ -163,14 +163,7 @@ export function ListAudio() {
       <View style={styles.screen} testID="list-audio-upload">
         <AppStatusBar />
         <View style={styles.uploadBox}>
-          <UploadProgress
-            isCompressing={false}
-            compressProgress={0}
-            progress={progress.fraction}
-            componentTheme="dark"
-            totalVideoCount={progress.counts.totalVideoCount}
-            uploadedVideoCount={progress.counts.uploadedVideoCount}
-          />
+          <UploadProgress {...progress.viewProps} />
         </View>
       </View>
     );

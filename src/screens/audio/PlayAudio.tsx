@@ -161,12 +161,7 @@ export function PlayAudio({ route }: Props) {
         <AppStatusBar />
         <View style={styles.uploadBox}>
           <UploadProgress
-            isCompressing={false}
-            compressProgress={0}
-            progress={progress.fraction}
-            componentTheme="dark"
-            totalVideoCount={progress.counts.totalVideoCount}
-            uploadedVideoCount={progress.counts.uploadedVideoCount}
+            {...progress.viewProps}
             hasSuccess={uploadSucceeded}
             type="audio"
             shouldRenderUploadNumbers={false}

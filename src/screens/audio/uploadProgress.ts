@@ -61,5 +61,15 @@ export function useUploadProgress() {
     }, DEBOUNCE_MS);
   }, []);
 
-  return { counts, fraction: uploadFraction(counts), begin, onProgress, cancel };
+  const fraction = uploadFraction(counts);
+  // What both audio screens hand their progress view.
+  const viewProps = {
+    isCompressing: false,
+    compressProgress: 0,
+    progress: fraction,
+    componentTheme: 'dark',
+    totalVideoCount: counts.totalVideoCount,
+    uploadedVideoCount: counts.uploadedVideoCount,
+  };
+  return { counts, fraction, viewProps, begin, onProgress, cancel };
 }
