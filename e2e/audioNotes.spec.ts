@@ -161,16 +161,18 @@ test('the note list: two notes, upload all, both delivered', async ({ page, requ
   const notes = await storedNotes(page);
   expect(notes).toHaveLength(2);
 
+  // The list in the dark theme; the persona test above takes the light one.
+  await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto('/');
   await page.getByTestId('header-menu').click();
   await page.getByTestId('settings-audio-notes').click();
   await expect(page.getByTestId('list-audio')).toBeVisible();
   for (const n of notes) await expect(page.getByTestId(`audio-note-${n.audioKey}`)).toBeVisible();
-  await shoot(page, 'list');
+  await shoot(page, 'list-dark');
 
   await page.getByText('Upload all').click();
   await expect(page.getByTestId('list-audio-empty')).toBeVisible({ timeout: 30_000 });
-  await shoot(page, 'list-empty');
+  await shoot(page, 'list-empty-dark');
 
   const received = await (
     await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
