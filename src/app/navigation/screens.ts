@@ -12,8 +12,8 @@ import {
   WelcomingStepThree,
   WelcomingStepTwo,
 } from '../../screens/home';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
 import { GenerateThumbnail } from '../../screens/review/GenerateThumbnail';
+import { CameraScreen } from '../../screens/recording/CameraScreen';
 import { RecordChecklist } from '../../screens/recording/RecordChecklist';
 import { PlayChecklist } from '../../screens/review/PlayChecklist';
 import { PlayChecklist2 } from '../../screens/review/PlayChecklist2';
@@ -35,11 +35,11 @@ type Screen = ComponentType<any>;
 export const CARD_SCREENS: Record<CardRouteName, Screen> = {
   Home,
   ListAudio,
-  CameraForOne: PlaceholderScreen,
+  CameraForOne: CameraScreen,
   RecordAudio,
   PlayAudio,
-  CameraForFsl: PlaceholderScreen,
-  CameraForLgv: PlaceholderScreen,
+  CameraForFsl: CameraScreen,
+  CameraForLgv: CameraScreen,
   PlayTagging: PlayTagging,
   RecordOneToOne: RecordOneToOne,
   RecordOneToMany: RecordOneToMany,

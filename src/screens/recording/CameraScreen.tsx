@@ -1,0 +1,583 @@
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Alert, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { ChecklistContainer } from '../../Components/Checklist';
+import {
+  HorizontalVideoList,
+  RecordButton,
+  RecordingTimer,
+} from '../../Components/RecordingControls';
+import {
+  CameraContext,
+  checkMultiplePermissions,
+  CustomerData,
+  getTagConfigIdByCodeName,
+  getThumbnailNameFromPath,
+  handleNavigateoToSalesForceApp,
+  HudContext,
+  LangKeys,
+  NavigationHelper,
+  THUMBNAIL_PATH,
+  UserContext,
+  VIDS_PATH,
+  type ReturnTarget,
+} from '../../foundation';
+import { camera } from '../../platform/camera';
+import type { CameraFacing, CameraHandle } from '../../platform/camera.types';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceOrientation } from '../../platform/deviceOrientation';
+import type { DeviceOrientation } from '../../platform/deviceOrientation.types';
+import { fileSystem } from '../../platform/fileSystem';
+import { location } from '../../platform/location';
+import type { Position } from '../../platform/location.types';
+import { mediaPicker } from '../../platform/mediaPicker';
+import { orientation } from '../../platform/orientation';
+import { speech } from '../../platform/speech';
+import { TolvaneManager } from '../../platform/TolvaneManager';
+import { videoThumbnails } from '../../platform/videoThumbnails';
+import { VideoService, type VideoRecord, type VideoThumbnail } from '../../sync';
+import {
+  cameraUploadAnimation,
+  Colors,
+  IconButton,
+  IconName,
+  InfoModal,
+  LoopingAnimation,
+} from '../../ui';
+import type { ChecklistRouteParams } from './checklistAnswering';
+import {
+  AUTO_FORWARD_COUNT,
+  cameraFocusPermissions,
+  forwardStep,
+  iconTurn,
+  isGalleryVideoTooLong,
+  nextAfterSave,
+  oneVideoPerTarget,
+  recipientAddress,
+  recordingDuration,
+} from './cameraScreenRules';
+import { ChecklistSubmitRow } from './ChecklistSubmitRow';
+import { ChecklistUploadView } from './ChecklistUploadView';
+import { useChecklistAnswering } from './useChecklistAnswering';
+
+type CameraParams = ChecklistRouteParams & {
+  updateObjectName?: string;
+  updateRecordID?: string;
+  updateField?: string;
+  emailAddress?: string;
+};
+type Params = { CameraForOne: CameraParams };
+
+const RECORD_THUMBNAIL_AT_MS = 10_000;
+const PICK_THUMBNAIL_AT_MS = 1;
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+const newKey = (): string => {
+  const own = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto?.randomUUID;
+  return own ? own.call(globalThis.crypto) : `${Date.now()}-${Math.random().toString(16).slice(2)}`;
+};
+
+/** The extracted image, moved into the thumbnail folder on iOS; kept where it is elsewhere. */
+async function placeThumbnail(extracted: {
+  path: string;
+  size: number;
+  mime: string;
+  width: number;
+  height: number;
+}): Promise<VideoThumbnail> {
+  let path = extracted.path;
+  if (Platform.OS === 'ios') {
+    const target = `${THUMBNAIL_PATH}/${getThumbnailNameFromPath(extracted.path)}`;
+    await fileSystem
+      .move(extracted.path, target)
+      .catch((error: unknown) => console.log('thumbnail move failed: ' + errorText(error)));
+    path = target;
+  }
+  return { ...extracted, path, thumbnailId: newKey(), selected: true, timeStamp: 0 };
+}
+
+/** The all-in-one camera behind the positional links: one video at a time, led on by scenario. */
+export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne'> }) {
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const scenario = params.scenario;
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { setCameraProps, onStateVideos, setOnStateVideos, readyVideos, setReadyVideos } =
+    useContext(CameraContext);
+  const { setSpeechRecognitionResults } = useContext(CameraContext);
+  const { showHud, hideHud } = useContext(HudContext);
+  const { isUserAuthenticated } = useContext(UserContext);
+  const answering = useChecklistAnswering('camera', params);
+  const { form, findOrCreate } = answering;
+  const isTablet = deviceInfo.details().isTablet;
+
+  const [isRecording, setRecording] = useState(false);
+  const [isActive, setActive] = useState(false);
+  const [torch, setTorch] = useState(false);
+  const [facing, setFacing] = useState<CameraFacing>('back');
+  const [turned, setTurned] = useState<DeviceOrientation>('portrait');
+  const position = useRef<Position | undefined>(undefined);
+  const preview = useRef<CameraHandle>(null);
+
+  useEffect(() => {
+    setCameraProps({
+      sourceApp: params.sourceApp,
+      scenario: params.scenario,
+      maxLength: params.maxLength,
+      backTo: params.backTo,
+      name: params.name,
+      sentimentEnabled: params.sentimentEnabled,
+      updateObjectName: params.updateObjectName,
+      updateRecordID: params.updateRecordID,
+      updateField: params.updateField,
+      createJunctionWithObject: params.createJunctionWithObject,
+      createJunctionWithParentID: params.createJunctionWithParentID,
+      createJunctionParentField: params.createJunctionParentField,
+      createJunctionObject: params.createJunctionObject,
+      createJunctionVideoField: params.createJunctionVideoField,
+      emailAddress: params.emailAddress,
+      tagConfigurationCodeName: params.tagConfigurationCodeName,
+    });
+  }, [params, setCameraProps]);
+
+  useEffect(() => {
+    speech.setHandlers({
+      onStart: () => setSpeechRecognitionResults(undefined),
+      onError: () => setSpeechRecognitionResults(undefined),
+      onResult: (texts) => setSpeechRecognitionResults({ value: texts }),
+    });
+  }, [setSpeechRecognitionResults]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const apiLevel = Platform.OS === 'android' ? Number(Platform.Version) : 0;
+      checkMultiplePermissions(cameraFocusPermissions(Platform.OS, apiLevel))
+        .then((ok) => {
+          if (ok) return;
+          Alert.alert(
+            t(LangKeys.permission_request),
+            t(LangKeys.permission_request_message),
+            [
+              {
+                text: t(LangKeys.open_settings_app),
+                onPress: () => {
+                  void camera.openAppSettings();
+                  NavigationHelper.Home();
+                },
+              },
+            ],
+            { cancelable: false },
+          );
+        })
+        .catch((error: unknown) => console.log('permission check failed: ' + errorText(error)));
+      location
+        .getCurrentPosition({ timeoutMs: 2000, maximumAgeMs: 3_600_000 })
+        .then((p) => (position.current = p))
+        .catch((error: unknown) => console.log('position unavailable: ' + errorText(error)));
+      if (scenario === '4') void findOrCreate();
+      setActive(true);
+      if (scenario === '2') setFacing('front');
+      const stop = deviceOrientation.subscribe(setTurned);
+      if (isTablet) void orientation.lockPortrait().catch(() => undefined);
+      return () => {
+        speech.release();
+        setActive(false);
+        stop();
+        if (isTablet) void orientation.unlock().catch(() => undefined);
+      };
+    }, [scenario, findOrCreate, isTablet, t]),
+  );
+
+  const buildRecord = useCallback(
+    (fields: Partial<VideoRecord> & Pick<VideoRecord, 'videoKey' | 'video'>): VideoRecord => {
+      const record: VideoRecord = {
+        submissionDate: new Date().toISOString(),
+        updateObjectName: params.updateObjectName,
+        updateRecordID: params.updateRecordID,
+        updateField: params.updateField,
+        createJunctionWithObject: params.createJunctionWithObject,
+        createJunctionWithParentID: params.createJunctionWithParentID,
+        createJunctionParentField: params.createJunctionParentField,
+        createJunctionObject: params.createJunctionObject,
+        createJunctionVideoField: params.createJunctionVideoField,
+        emailAddress: recipientAddress(params),
+        recordName: params.name,
+        isPushedToSalesforce: false,
+        isPushedToZiggeo: false,
+        orgId: CustomerData.Data.loggedInOrgId,
+        isLgv: scenario === '2',
+        isVault: scenario === '3',
+        isChecklist: scenario === '4',
+        tagConfigurationId: getTagConfigIdByCodeName(params.tagConfigurationCodeName),
+        ...fields,
+      };
+      for (const key of Object.keys(record) as (keyof VideoRecord)[]) {
+        if (record[key] === undefined) delete record[key];
+      }
+      return record;
+    },
+    [params, scenario],
+  );
+
+  const save = useCallback(
+    async (video: VideoRecord) => {
+      const videos = new VideoService();
+      if (scenario === '0') {
+        const rule = oneVideoPerTarget(video, await videos.getAllVideos(), onStateVideos);
+        if (rule.warn) Toast.show({ type: 'info', text1: t(LangKeys.you_have_older_video) });
+        setOnStateVideos(rule.onStateVideos);
+        // The replaced recordings' files go with their records.
+        if (rule.removeStoredKeys.length > 0) await videos.deleteBulk(rule.removeStoredKeys);
+      } else {
+        setOnStateVideos((list) => [...list, video]);
+      }
+      await videos.add(video);
+    },
+    [scenario, onStateVideos, setOnStateVideos, t],
+  );
+
+  const next = useCallback(
+    async (video: VideoRecord) => {
+      switch (nextAfterSave(scenario)) {
+        case 'SendEmail':
+          NavigationHelper.SendEmail({ video });
+          return;
+        case 'PlayTagging':
+          NavigationHelper.PlayTagging({
+            videoKeys: [video.videoKey],
+            taggingConfigurationCodeName: params.tagConfigurationCodeName,
+          });
+          return;
+        case 'answerChecklist':
+          await answering.answerWithVideo(video);
+          return;
+        default:
+          setReadyVideos((list) => [...list, video]);
+      }
+    },
+    [scenario, params, answering, setReadyVideos],
+  );
+
+  const startRecording = async () => {
+    const startedAt = Date.now();
+    const videoKey = newKey();
+    setRecording(true);
+    try {
+      if (Platform.OS === 'ios' && scenario === '2') {
+        void speech
+          .start('en-US')
+          .catch((error: unknown) => console.log('speech failed: ' + errorText(error)));
+      }
+      const file = await preview.current?.record({
+        maxDurationSeconds: Math.trunc(Number(params.maxLength)) || undefined,
+        outputPath: Platform.OS === 'ios' ? `${VIDS_PATH}/${videoKey}.mp4` : undefined,
+      });
+      if (!file) return;
+      const endedAt = Date.now();
+      showHud();
+      const [extracted, stat] = await Promise.all([
+        videoThumbnails.extract(file.uri, RECORD_THUMBNAIL_AT_MS),
+        fileSystem.stat(file.uri),
+      ]);
+      const video = buildRecord({
+        videoKey,
+        video: { uri: file.uri },
+        recordedAtLatitude: position.current?.latitude,
+        recordedAtLongitude: position.current?.longitude,
+        thumbnail: await placeThumbnail(extracted),
+        size: stat.size,
+        duration: recordingDuration(startedAt, endedAt),
+        isSavedFromCameraRoll: false,
+      });
+      await save(video);
+      await next(video);
+    } catch (error) {
+      console.log('recording could not be kept: ' + errorText(error));
+    } finally {
+      setRecording(false);
+      hideHud();
+    }
+  };
+
+  const pick = async () => {
+    try {
+      const picked = await mediaPicker.pickVideo();
+      if (!picked) return;
+      const [extracted, stat, durationMs] = await Promise.all([
+        videoThumbnails.extract(picked.uri, PICK_THUMBNAIL_AT_MS),
+        fileSystem.stat(picked.uri),
+        TolvaneManager.getVideoDuration(picked.uri),
+      ]);
+      const thumbnail = await placeThumbnail(extracted);
+      const duration = Math.trunc(durationMs) / 1000;
+      if (isGalleryVideoTooLong(duration, params.maxLength)) {
+        Toast.show({ type: 'info', text1: t(LangKeys.video_duration_max_length) });
+        return;
+      }
+      const video = buildRecord({
+        videoKey: newKey(),
+        video: { uri: picked.uri },
+        thumbnail,
+        size: stat.size,
+        duration,
+        isSavedFromCameraRoll: true,
+      });
+      await save(video);
+      setSpeechRecognitionResults(undefined);
+      await next(video);
+      if (scenario === '4') await findOrCreate();
+    } catch (error) {
+      console.log('picked video could not be kept: ' + errorText(error));
+    }
+  };
+
+  const forward = useCallback(() => {
+    const step = forwardStep(scenario);
+    if (step === 'PlayTagging') {
+      NavigationHelper.PlayTagging({
+        videoKeys: readyVideos.map((v) => v.videoKey),
+        taggingConfigurationCodeName: params.tagConfigurationCodeName,
+      });
+    } else if (step === 'PlayChecklist' && form) {
+      NavigationHelper.PlayChecklist({
+        checklistDefinitionId: form.checklistDefinitionId,
+        visibleQuestionId: form.questions[answering.visibleIndex]?.questionId,
+      });
+    }
+  }, [scenario, readyVideos, params, form, answering.visibleIndex]);
+
+  useEffect(() => {
+    if (readyVideos.length === AUTO_FORWARD_COUNT) forward();
+    // Only a change of the list itself counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [readyVideos]);
+
+  const back = async () => {
+    if (scenario === '4' && answering.back()) return;
+    NavigationHelper.Home();
+    await handleNavigateoToSalesForceApp(params as ReturnTarget);
+    setOnStateVideos([]);
+  };
+
+  const deleteFromStrip = async (videoKey: string) => {
+    await new VideoService()
+      .delete(videoKey)
+      .catch((error: unknown) => console.log('video delete failed: ' + errorText(error)));
+    setReadyVideos((list) => list.filter((v) => v.videoKey !== videoKey));
+  };
+
+  const turn = { transform: [{ rotate: iconTurn(turned, isTablet) }] };
+  const visible = form?.questions[answering.visibleIndex];
+  const blink = !!visible && visible.isMandatory && !visible.video;
+
+  if (answering.isUploadView) {
+    return (
+      <View style={styles.screen} testID="camera-screen">
+        <StatusBar style="light" />
+        <ChecklistUploadView
+          isUploading={answering.isUploading}
+          fraction={answering.uploadFraction}
+          totalVideoCount={answering.totalVideoCount}
+          uploadedVideoCount={answering.uploadedVideoCount}
+          outcome={answering.outcome}
+          onDone={answering.leave}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="camera-screen">
+      <StatusBar style="light" />
+      {isActive ? (
+        <camera.CameraPreview
+          ref={preview}
+          facing={facing}
+          torch={torch}
+          zoom={0}
+          mode="video"
+          videoBitrate={Platform.OS === 'ios' ? 300_000 : 2_100_000}
+          stabilize={Platform.OS === 'ios'}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <View style={[styles.header, { top: insets.top }]}>
+        {!isRecording ? (
+          <IconButton
+            name={IconName.Back}
+            iconColor={Colors.WHITE}
+            iconSize={28}
+            accessibilityLabel="Back"
+            testID="camera-screen-back"
+            onPress={() => void back()}
+          />
+        ) : (
+          <View style={styles.side} />
+        )}
+        {answering.isUploading ? (
+          <LoopingAnimation source={cameraUploadAnimation} width={50} height={50} />
+        ) : null}
+        <View style={styles.headerRight}>
+          {!isRecording && isUserAuthenticated === true && scenario === '2' ? (
+            <IconButton
+              name={IconName.VideoVault}
+              iconColor={Colors.WHITE}
+              iconSize={28}
+              style={turn}
+              accessibilityLabel="Video vault"
+              testID="camera-screen-vault"
+              onPress={() =>
+                NavigationHelper.VideoVault({
+                  createJunctionWithObject: params.createJunctionWithObject,
+                  createJunctionWithParentID: params.createJunctionWithParentID,
+                  createJunctionParentField: params.createJunctionParentField,
+                  createJunctionObject: params.createJunctionObject,
+                  createJunctionVideoField: params.createJunctionVideoField,
+                  recordName: params.name,
+                  emailAddress: recipientAddress(params),
+                })
+              }
+            />
+          ) : null}
+          <IconButton
+            name={torch ? IconName.FlashOn : IconName.FlashOff}
+            iconColor={torch ? Colors.YELLOW : Colors.WHITE}
+            iconSize={28}
+            style={turn}
+            accessibilityLabel={torch ? 'Torch off' : 'Torch on'}
+            testID="camera-screen-torch"
+            onPress={() => setTorch((on) => !on)}
+          />
+        </View>
+      </View>
+      <View style={[styles.timer, { top: insets.top + 56 }, turn]}>
+        <RecordingTimer isRecording={isRecording} maxLength={params.maxLength} />
+      </View>
+      <View style={styles.middle} pointerEvents="box-none">
+        {!isRecording ? (
+          <View style={styles.strip}>
+            <HorizontalVideoList
+              videos={readyVideos}
+              onPressVideoDelete={(key) => void deleteFromStrip(key)}
+              onPressVideo={(p) => NavigationHelper.OpenVideoModal(p)}
+            />
+            {readyVideos.length > 0 ? (
+              <IconButton
+                name={IconName.ArrorForward}
+                iconColor={Colors.WHITE}
+                iconSize={30}
+                touchableContainerStyle={styles.forward}
+                accessibilityLabel="Forward"
+                testID="camera-screen-forward"
+                onPress={forward}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        {form ? (
+          <ChecklistContainer
+            checklistForm={form}
+            closedChecklistVisibleQuestionIndex={answering.visibleIndex}
+            hideButtons={isRecording}
+            onClosedChecklistIndexChange={answering.setVisibleIndex}
+            onPressChecklistIcon={answering.togglePanel}
+            onPressQuestionText={answering.onPressQuestionText}
+            onOptionPress={(option, question) => void answering.onOptionPress(option, question)}
+            onPressVideo={(video) => NavigationHelper.OpenVideoModal({ video: video.video })}
+          />
+        ) : null}
+      </View>
+      {answering.isExpanded && form ? (
+        <ChecklistSubmitRow disabled={answering.submitDisabled} onPress={answering.submit} />
+      ) : (
+        <View
+          style={[
+            styles.bottom,
+            { paddingBottom: insets.bottom + 12 },
+            scenario === '4' ? styles.checklistBottom : null,
+          ]}
+        >
+          {isRecording ? (
+            <View style={styles.side} />
+          ) : (
+            <IconButton
+              name={IconName.OpenGallery}
+              iconColor={Colors.WHITE}
+              iconSize={35}
+              style={turn}
+              accessibilityLabel="Pick from gallery"
+              testID="camera-screen-gallery"
+              onPress={() => void pick()}
+            />
+          )}
+          <RecordButton
+            isRecording={isRecording}
+            shouldBlink={blink}
+            onPress={() => {
+              if (isRecording) preview.current?.stopRecording();
+              else void startRecording();
+            }}
+          />
+          {isRecording ? (
+            <View style={styles.side} />
+          ) : (
+            <IconButton
+              name={IconName.FlipCamera}
+              iconColor={Colors.WHITE}
+              iconSize={35}
+              style={turn}
+              accessibilityLabel="Switch camera"
+              testID="camera-screen-flip"
+              onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
+            />
+          )}
+        </View>
+      )}
+      <InfoModal
+        isVisible={answering.dialog.isVisible}
+        headerText={answering.dialog.headerText}
+        subText={answering.dialog.subText}
+        approveButtonText={t(LangKeys.got_it)}
+        onApprovePress={answering.leave}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  header: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+    zIndex: 2,
+  },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: 60 },
+  timer: { position: 'absolute', alignSelf: 'center' },
+  middle: { flex: 1, justifyContent: 'flex-end', marginTop: 120 },
+  strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginBottom: 8 },
+  forward: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.DUSTY_ORANGE,
+  },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingTop: 12,
+  },
+  checklistBottom: { backgroundColor: Colors.CHECKLIST_WINDOWS_BLUE },
+});
