@@ -482,7 +482,7 @@ export class LocalOrg implements OrgContext {
       }
       if (fault?.dropAfterBytes !== undefined) {
         record.dropped = true;
-        record.bytesRead = await readThenDrop(req, fault.dropAfterBytes);
+        record.bytesRead = await readThen(req, fault.dropAfterBytes, 'drop');
         return;
       }
       if (fault?.hang) {
@@ -491,7 +491,7 @@ export class LocalOrg implements OrgContext {
       }
       if (fault?.stallAfterBytes !== undefined) {
         record.hung = true;
-        record.bytesRead = await readThenStall(req, fault.stallAfterBytes);
+        record.bytesRead = await readThen(req, fault.stallAfterBytes, 'stall');
         return;
       }
       if (fault?.status !== undefined) {
@@ -523,35 +523,20 @@ export async function startOrg(options: OrgOptions = {}): Promise<LocalOrg> {
   return org;
 }
 
-function readThenDrop(req: IncomingMessage, limit: number): Promise<number> {
+/**
+ * Reads up to `limit` bytes of the body (or all of a shorter one), then either cuts the
+ * connection ('drop') or just stops reading and never answers ('stall'); resolves with what was
+ * read by then.
+ */
+function readThen(req: IncomingMessage, limit: number, then: 'drop' | 'stall'): Promise<number> {
   return new Promise((resolve) => {
     let read = 0;
     let done = false;
     const finish = () => {
       if (done) return;
       done = true;
-      req.socket.destroy();
-      resolve(read);
-    };
-    if (limit <= 0) return finish();
-    req.on('data', (chunk: Buffer) => {
-      read += chunk.length;
-      if (read >= limit) finish();
-    });
-    req.on('end', finish);
-    req.on('error', finish);
-  });
-}
-
-/** Reads up to `limit` bytes, then stops reading; resolves with what was read by then. */
-function readThenStall(req: IncomingMessage, limit: number): Promise<number> {
-  return new Promise((resolve) => {
-    let read = 0;
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      req.pause();
+      if (then === 'drop') req.socket.destroy();
+      else req.pause();
       resolve(read);
     };
     if (limit <= 0) return finish();
