@@ -14,8 +14,9 @@ export function HtmlView(props: HtmlViewProps) {
   const [height, setHeight] = useState(1);
   const { onLoadStart } = props;
   const page = withViewPolicy(props.page, props.textColor);
-  // A new page starts loading as soon as it is handed to the frame.
-  useEffect(() => onLoadStart?.(), [page, onLoadStart]);
+  // A new page starts loading as soon as it is handed to the frame; a new callback is no new page.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => onLoadStart?.(), [page]);
   const measure = () => {
     const doc = frame.current?.contentDocument;
     if (!doc) return;

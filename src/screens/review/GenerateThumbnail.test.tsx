@@ -149,7 +149,7 @@ it('no trim toggle without activateGif', async () => {
 it('the screen never writes a stale copy over what the composer saved, and leaves when the record is gone', async () => {
   const video = await lgvVideo();
   await open(video);
-  fireEvent.press(screen.getByTestId('continue'));
+  fireEvent.press(screen.getByTestId('thumbnail-continue'));
   await waitFor(() => expect(currentRoute()?.name).toBe('SendEmail'));
   await new VideoService().update({
     ...(await stored(video.videoKey)),
@@ -162,7 +162,7 @@ it('the screen never writes a stale copy over what the composer saved, and leave
   );
   expect((await stored(video.videoKey)).emailSubject).toBe('Saved by the composer');
 
-  fireEvent.press(screen.getByTestId('continue'));
+  fireEvent.press(screen.getByTestId('thumbnail-continue'));
   await waitFor(() => expect(currentRoute()?.name).toBe('SendEmail'));
   await new VideoService().delete(video.videoKey);
   await act(async () => navigationRef.goBack());

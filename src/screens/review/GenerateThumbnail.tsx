@@ -314,7 +314,7 @@ export function GenerateThumbnail({ navigation, route }: Props) {
           onPress={() => NavigationHelper.SendEmail({ video: record })}
           style={styles.continue}
           textStyle={styles.continueText}
-          testID="continue"
+          testID="thumbnail-continue"
         />
         {record.activateGif === true ? (
           <IconButton

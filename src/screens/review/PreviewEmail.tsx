@@ -27,6 +27,7 @@ import {
 import { RecordingTimer } from '../../Components/RecordingControls';
 import { generateWebViewContent, sanitizeEmailHtml } from '../../Components/EmailBody';
 import { HtmlView } from '../../platform/htmlView';
+import { useLocalFileUrl } from '../../platform/localFileUrl';
 import {
   Agent,
   Authenticator,
@@ -97,6 +98,7 @@ export function PreviewEmail({ navigation, route }: Props) {
     });
   }, [navigation, statusShown]);
 
+  const thumbnailUri = useLocalFileUrl(video.thumbnail?.path);
   const body = video.emailBody ? sanitizeEmailHtml(video.emailBody) : '';
   useEffect(() => {
     if (!body) return;
@@ -298,7 +300,7 @@ export function PreviewEmail({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="preview-email">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.line} numberOfLines={1}>
           <Text style={styles.bold}>{video.recordName}</Text>
           {' | '}
@@ -310,7 +312,7 @@ export function PreviewEmail({ navigation, route }: Props) {
         ) : null}
 
         <ImageBackground
-          source={{ uri: video.thumbnail?.path }}
+          source={{ uri: thumbnailUri }}
           style={styles.card}
           imageStyle={styles.cardImage}
           resizeMode="cover"
@@ -367,7 +369,7 @@ export function PreviewEmail({ navigation, route }: Props) {
         <IconButton
           buttonText={t(buttons.left)}
           onPress={onLeft}
-          style={styles.secondary}
+          style={[styles.secondary, styles.rowButton]}
           textStyle={styles.secondaryText}
           testID="preview-left"
         />
@@ -375,7 +377,7 @@ export function PreviewEmail({ navigation, route }: Props) {
           <IconButton
             buttonText={t(LangKeys.get_link)}
             onPress={() => onSend('getLink')}
-            style={styles.secondary}
+            style={[styles.secondary, styles.rowButton]}
             textStyle={styles.secondaryText}
             testID="preview-get-link"
           />
@@ -384,7 +386,7 @@ export function PreviewEmail({ navigation, route }: Props) {
           <IconButton
             buttonText={t(buttons.right)}
             onPress={() => onSend('right')}
-            style={styles.primary}
+            style={[styles.primary, styles.rowButton]}
             textStyle={styles.primaryText}
             testID="preview-send"
           />
@@ -429,6 +431,7 @@ export function PreviewEmail({ navigation, route }: Props) {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.BACKGROUND },
+    scroll: { flex: 1 },
     content: { padding: 16, gap: 6 },
     line: {
       fontFamily: Fonts.regular,
@@ -464,13 +467,8 @@ const makeStyles = (theme: Theme) =>
     touchArea: { width: 100, height: 100 },
     body: { minHeight: 20 },
     cta: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.WINDOWS_BLUE, marginTop: 8 },
-    buttons: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      justifyContent: 'space-between',
-      gap: 8,
-      padding: 16,
-    },
+    buttons: { flexDirection: 'row', gap: 8, padding: 16 },
+    rowButton: { flex: 1, paddingHorizontal: 4 },
     statusButtons: { alignItems: 'center', padding: 16 },
     secondary: {
       borderColor: Colors.WINDOWS_BLUE,

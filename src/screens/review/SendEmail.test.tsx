@@ -50,7 +50,7 @@ it('a template puts its subject and its body with the escaped transcript; Contin
   fireEvent.changeText(screen.getByTestId('cta-field'), 'https://tolvane.test/meet');
   fireEvent.press(screen.getByTestId('cc-toggle'));
   fireEvent.changeText(screen.getByTestId('cc-field'), 'a@b.test , c@d.test,,');
-  await act(async () => fireEvent.press(screen.getByTestId('continue')));
+  await act(async () => fireEvent.press(screen.getByTestId('compose-continue')));
 
   await waitFor(() => expect(currentRoute()?.name).toBe('PreviewEmail'));
   const stored = await new VideoService().getVideoByVideoKey(video.videoKey);
@@ -83,7 +83,7 @@ it.each([
     fireEvent.press(screen.getByTestId('cc-toggle'));
     fireEvent.changeText(screen.getByTestId('cc-field'), input.cc);
   }
-  await act(async () => fireEvent.press(screen.getByTestId('continue')));
+  await act(async () => fireEvent.press(screen.getByTestId('compose-continue')));
   expect(await screen.findByText(message)).toBeTruthy();
   expect(currentRoute()?.name).toBe('SendEmail');
   expect(
@@ -97,7 +97,7 @@ it('new speech text counts for a record without a transcript of its own', async 
   await act(async () => holders.setSpeech?.({ value: ['fresh words from the camera'] }));
   await act(async () => openRoute('SendEmail', { video }));
   await screen.findByTestId('send-email');
-  await act(async () => fireEvent.press(screen.getByTestId('continue')));
+  await act(async () => fireEvent.press(screen.getByTestId('compose-continue')));
   await waitFor(() => expect(currentRoute()?.name).toBe('PreviewEmail'));
   expect((await new VideoService().getVideoByVideoKey(video.videoKey))?.videoTranscript).toBe(
     'fresh words from the camera',
@@ -121,7 +121,7 @@ it('a vault item: no CC/BCC offered, tags and Continue leave the video store alo
     '<p>Hi</p><img src="https://x.test/p.png" />',
   );
   fireEvent.press(screen.getByLabelText('Follow-up'));
-  await act(async () => fireEvent.press(screen.getByTestId('continue')));
+  await act(async () => fireEvent.press(screen.getByTestId('compose-continue')));
   await waitFor(() => expect(currentRoute()?.name).toBe('PreviewEmail'));
   expect((currentRoute()?.params as { video: VideoRecord }).video).toMatchObject({
     selectedTags: ['a0S5g00000TLVS1EAA'],

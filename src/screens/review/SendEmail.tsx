@@ -362,7 +362,7 @@ export function SendEmail({ navigation, route }: Props) {
           isLoading={saving}
           style={styles.continue}
           textStyle={styles.continueText}
-          testID="continue"
+          testID="compose-continue"
         />
       </View>
     </View>

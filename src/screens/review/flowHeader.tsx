@@ -10,5 +10,8 @@ export function stepHeader(activeStep: 1 | 2 | 3): StackNavigationOptions {
     headerStyle: { height: 85 },
     headerShadowVisible: false,
     headerRight: () => null,
+    // The screen is as tall as the window and scrolls inside, so its bottom buttons stay in view
+    // (in the browser the card would otherwise grow with its content and the page scroll).
+    cardStyle: { flex: 1 },
   };
 }
