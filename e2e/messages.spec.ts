@@ -2,7 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { buildSync } from 'esbuild';
 import * as path from 'node:path';
 
-import { FIELD_REP_ID, ORG_ID } from '../dev/org/seed';
+import { FIELD_REP_ID, ORG_ID, createSeed } from '../dev/org/seed';
+import { CONTROL_HEADERS } from './orgControl';
 import { ORG_URL } from './ports';
 
 // The video-message flow in the browser preview against the local org: a stored lead-generation
@@ -46,9 +47,9 @@ function collectErrors(page: Page): string[] {
 /** A signed-in preview past the walkthrough, with the org's configuration (plus a tampered template). */
 async function signedIn(page: Page, request: APIRequestContext, records: object[] = []) {
   const tokens = await (
-    await request.post(`${ORG_URL}/__org/auth/issue-tokens`, { data: {} })
+    await request.post(`${ORG_URL}/__org/auth/issue-tokens`, { data: {}, headers: CONTROL_HEADERS })
   ).json();
-  const seed = await (await request.get(`${ORG_URL}/__org/seed`)).json();
+  const seed = createSeed();
   const customer = {
     accessToken: tokens.access_token,
     refreshToken: tokens.refresh_token,
@@ -187,7 +188,7 @@ async function navigateFromHome(page: Page, name: string, params: object) {
 }
 
 test.afterEach(async ({ request }) => {
-  await request.post(`${ORG_URL}/__org/reset`, { data: {} });
+  await request.post(`${ORG_URL}/__org/reset`, { data: {}, headers: CONTROL_HEADERS });
 });
 
 test('a lead-generation message: frame, animated interval, template with the transcript, preview, send', async ({
@@ -260,7 +261,9 @@ test('a lead-generation message: frame, animated interval, template with the tra
   await expect(page.getByTestId('done')).toBeVisible();
   await shoot(page, 'upload-status-success');
 
-  const received = await (await request.get(`${ORG_URL}/__org/received`)).json();
+  const received = await (
+    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
+  ).json();
   expect(received.syncups).toHaveLength(1);
   const item = received.syncups[0].body.items[0];
   expect(item).toMatchObject({
@@ -324,6 +327,7 @@ test('a vault video sent again: one vault item; a refused item shows its error a
 
   await request.post(`${ORG_URL}/__org/faults`, {
     data: { endpoint: 'syncup', fault: { itemResultCodes: { '*': -44 } } },
+    headers: CONTROL_HEADERS,
   });
   await page.getByTestId('preview-send').click();
   await expect(
@@ -331,7 +335,9 @@ test('a vault video sent again: one vault item; a refused item shows its error a
   ).toBeVisible();
   await expect(page.getByTestId('retry')).toBeVisible();
   await shoot(page, 'upload-status-error');
-  let received = await (await request.get(`${ORG_URL}/__org/received`)).json();
+  let received = await (
+    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
+  ).json();
   expect(received.syncups).toHaveLength(1);
   expect(received.syncups[0].body.items).toEqual([
     {
@@ -350,7 +356,9 @@ test('a vault video sent again: one vault item; a refused item shows its error a
   await page.getByTestId('retry').click();
   await expect(page.getByText('Your vault message has been sent.')).toBeVisible();
   await expect(page.getByTestId('done')).toBeVisible();
-  received = await (await request.get(`${ORG_URL}/__org/received`)).json();
+  received = await (
+    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
+  ).json();
   expect(received.syncups).toHaveLength(2);
   expect(errors).toEqual([]);
 });
@@ -388,7 +396,9 @@ test('an <img onerror> and a <script> in a template do nothing, in the editor, t
 
   await page.getByTestId('preview-get-link').click();
   await expect(page.getByText('Your vault message has been sent.')).toBeVisible();
-  const received = await (await request.get(`${ORG_URL}/__org/received`)).json();
+  const received = await (
+    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
+  ).json();
   const sentBody: string = received.syncups[0].body.items[0].emailBody;
   expect(sentBody).toContain('<p>Hello</p>');
   expect(sentBody).not.toMatch(/onerror|<script/i);
