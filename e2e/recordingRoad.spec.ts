@@ -212,7 +212,14 @@ test('one-to-many: three videos open tagging together and all three reach the or
       await expect(page.getByLabel('Start recording')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByLabel('Delete video')).toHaveCount(i + 1, { timeout: 20_000 });
     }
-    if (i === 1) await shoot(page, 'one-to-many-strip');
+    if (i === 1) {
+      // The strip shows each stored thumbnail through an address of its own blob.
+      await expect(page.locator('[data-testid^="strip-"] img').first()).toHaveAttribute(
+        'src',
+        /^blob:/,
+      );
+      await shoot(page, 'one-to-many-strip');
+    }
   }
   await expect(page.getByTestId('play-tagging')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('[data-testid^="tagging-card-"]')).toHaveCount(3);

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { LangKeys } from '../../foundation/core';
+import { useLocalFileUrl } from '../../platform/localFileUrl';
 import { A11yLabels, Colors, ConfirmationModal, IconButton, IconName } from '../../ui';
 
 /** What the strip reads of a stored video. */
@@ -27,6 +28,12 @@ export type HorizontalVideoListProps = {
   onPressVideo: (params: { video?: StripVideo['video'] }) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
+
+// In the browser a kept file is a stored blob, not an address: the image loads through one.
+function StripThumbnail({ path }: { path?: string }) {
+  const uri = useLocalFileUrl(path);
+  return <Image source={{ uri }} style={styles.thumbnail} resizeMode="contain" />;
+}
 
 /** The videos recorded so far, each with a delete button that asks first. */
 export function HorizontalVideoList({
@@ -52,11 +59,7 @@ export function HorizontalVideoList({
               accessibilityRole="button"
               accessibilityLabel={A11yLabels.playVideo}
             >
-              <Image
-                source={{ uri: record.thumbnail?.path }}
-                style={styles.thumbnail}
-                resizeMode="contain"
-              />
+              <StripThumbnail path={record.thumbnail?.path} />
             </Pressable>
             <IconButton
               name={IconName.Close}
