@@ -46,6 +46,7 @@ export {
   convertToSeconds,
   getFormattedDate,
   getAppLogFilename,
+  formatJobTime,
 } from './constants/timeUtils';
 export { appVersion } from './constants/appVersion';
 export { errorText, json, sizeInBytes } from './constants/valueText';

@@ -1,6 +1,7 @@
 import {
   convertMsToTime,
   convertToSeconds,
+  formatJobTime,
   getAppLogFilename,
   getFormattedDate,
   secondsToTime,
@@ -64,4 +65,14 @@ describe('getAppLogFilename', () => {
     const now = new Date();
     expect(getAppLogFilename()).toBe(getAppLogFilename(now));
   });
+});
+
+describe('formatJobTime', () => {
+  // The hour runs 12, 01 ... 11 twice a day, as the date library's "hh" gave it.
+  it.each([
+    [new Date(2024, 2, 5, 0, 7, 9), '05 03 2024 12:07:09'],
+    [new Date(2024, 2, 5, 9, 30, 0), '05 03 2024 09:30:00'],
+    [new Date(2024, 2, 5, 12, 0, 1), '05 03 2024 12:00:01'],
+    [new Date(2024, 11, 31, 23, 59, 59), '31 12 2024 11:59:59'],
+  ])('%s gives %s', (date, text) => expect(formatJobTime(date)).toBe(text));
 });

@@ -37,3 +37,12 @@ export function getFormattedDate(date: Date | string): string {
 export function getAppLogFilename(date: Date = new Date()): string {
   return `logs_${pad2(date.getDate())}-${pad2(date.getMonth() + 1)}-${date.getFullYear()}.txt`;
 }
+
+/** "dd MM yyyy hh:mm:ss" with the hour on a 12-hour clock (01 to 12), as the job log lines read. */
+export function formatJobTime(date: Date): string {
+  const hour12 = date.getHours() % 12 || 12;
+  return (
+    `${pad2(date.getDate())} ${pad2(date.getMonth() + 1)} ${date.getFullYear()} ` +
+    `${pad2(hour12)}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`
+  );
+}

@@ -1,10 +1,9 @@
 // The jobs the background-task scheduler runs: upload the pending videos, send the last checklist
 // form, and remind the user of videos waiting for upload. Each job tells the scheduler its task
 // finished, whatever happened, and an upload job never runs beside another upload.
-import { format } from 'date-fns';
 import { AppState } from 'react-native';
 
-import { CommonData, CustomerData } from '../../foundation/core';
+import { CommonData, CustomerData, formatJobTime } from '../../foundation/core';
 import { backgroundTasks } from '../../platform/backgroundTasks';
 import { NOTIFICATION_CHANNEL_ID, notifications } from '../../platform/notifications';
 import { perf, type PerfTrace } from '../../platform/perf';
@@ -45,7 +44,7 @@ function startLine(taskId: string): string {
     ', Platform: ' +
     os.name() +
     ', date: , ' +
-    format(new Date(), 'dd MM yyyy hh:mm:ss') +
+    formatJobTime(new Date()) +
     ', taskId: ' +
     taskId
   );
