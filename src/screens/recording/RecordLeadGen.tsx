@@ -2,25 +2,18 @@
 // goes on to the thumbnail choice; the vault icon leads to the server-side vault instead.
 import type { RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
-import { CameraContext, NavigationHelper, handleNavigateoToSalesForceApp } from '../../foundation';
+import { NavigationHelper, handleNavigateoToSalesForceApp } from '../../foundation';
 import { VideoService } from '../../sync';
 import { leadGenCameraProps, leadGenVideoRecord, type RecordParams } from './recordRules';
+import { useRecordingParams } from './useRecordingParams';
 
 type Props = { route: RouteProp<{ RecordLeadGen: RecordParams | undefined }, 'RecordLeadGen'> };
 
 export function RecordLeadGen({ route }: Props) {
-  const params = route.params ?? {};
-  const { setCameraProps } = useContext(CameraContext);
-  const paramsKey = JSON.stringify(params);
-  const path = (route as { path?: string }).path;
-
-  useEffect(() => {
-    setCameraProps(leadGenCameraProps(JSON.parse(paramsKey) as RecordParams));
-  }, [paramsKey, setCameraProps]);
+  const { params, path } = useRecordingParams(route, leadGenCameraProps);
 
   const onRecordingEnd = async (result: RecordingResult) => {
     const video = leadGenVideoRecord(result, params, path);

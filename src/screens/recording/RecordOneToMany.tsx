@@ -20,24 +20,19 @@ import {
   type RecordParams,
 } from './recordRules';
 import { useOnFocus } from './useOnFocus';
+import { useRecordingParams } from './useRecordingParams';
 
 type Props = { route: RouteProp<{ RecordOneToMany: RecordParams | undefined }, 'RecordOneToMany'> };
 
 export const VIDEOS_BEFORE_TAGGING = 3;
 
 export function RecordOneToMany({ route }: Props) {
-  const params = route.params ?? {};
-  const { setCameraProps, readyVideos, setReadyVideos } = useContext(CameraContext);
+  const { params, path } = useRecordingParams(route, oneToManyCameraProps);
+  const { readyVideos, setReadyVideos } = useContext(CameraContext);
   const [mode, setMode] = useState<RecordMode>(() => chooseMode(params).mode);
   const { canSwitch } = chooseMode(params);
   const [isRecording, setIsRecording] = useState(false);
-  const paramsKey = JSON.stringify(params);
-  const path = (route as { path?: string }).path;
   const codeName = params.tagConfigurationCodeName;
-
-  useEffect(() => {
-    setCameraProps(oneToManyCameraProps(JSON.parse(paramsKey) as RecordParams));
-  }, [paramsKey, setCameraProps]);
 
   useOnFocus(() => setIsRecording(false));
 

@@ -1,13 +1,12 @@
 // "/one2one": one video or one audio note for one field of one Salesforce record. A new recording
 // replaces an older pending one of the same target; videos go on to tagging, notes to the player.
 import type { RouteProp } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { AudioRecordingResult } from '../../Components/AudioRecorder';
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
 import {
-  CameraContext,
   CustomerData,
   LOGGER,
   NavigationHelper,
@@ -26,6 +25,7 @@ import {
 } from './recordRules';
 import { saveOneToOneAudio, saveOneToOneVideo } from './saveRecordings';
 import { useOnFocus } from './useOnFocus';
+import { useRecordingParams } from './useRecordingParams';
 
 type Props = { route: RouteProp<{ RecordOneToOne: RecordParams | undefined }, 'RecordOneToOne'> };
 
@@ -50,19 +50,12 @@ function findHint(code: string | undefined): RecordingHint | undefined {
 }
 
 export function RecordOneToOne({ route }: Props) {
-  const params = route.params ?? {};
-  const { setCameraProps } = useContext(CameraContext);
+  const { params, path } = useRecordingParams(route, oneToOneCameraProps);
   const [mode, setMode] = useState<RecordMode>(() => chooseMode(params).mode);
   // Switching follows the parameters as they are now.
   const { canSwitch } = chooseMode(params);
   const [isRecording, setIsRecording] = useState(false);
   const [hint, setHint] = useState<RecordingHint | undefined>(undefined);
-  const paramsKey = JSON.stringify(params);
-  const path = (route as { path?: string }).path;
-
-  useEffect(() => {
-    setCameraProps(oneToOneCameraProps(JSON.parse(paramsKey) as RecordParams));
-  }, [paramsKey, setCameraProps]);
 
   useOnFocus(() => {
     LOGGER.info('user landed to RecordOneToOne, path: ' + path);

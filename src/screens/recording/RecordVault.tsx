@@ -1,25 +1,18 @@
 // "/vault": a video for the vault, stored and then handed to the message composer.
 import type { RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
-import { CameraContext, NavigationHelper, handleNavigateoToSalesForceApp } from '../../foundation';
+import { NavigationHelper, handleNavigateoToSalesForceApp } from '../../foundation';
 import { VideoService } from '../../sync';
 import { vaultCameraProps, vaultVideoRecord, type RecordParams } from './recordRules';
+import { useRecordingParams } from './useRecordingParams';
 
 type Props = { route: RouteProp<{ RecordVault: RecordParams | undefined }, 'RecordVault'> };
 
 export function RecordVault({ route }: Props) {
-  const params = route.params ?? {};
-  const { setCameraProps } = useContext(CameraContext);
-  const paramsKey = JSON.stringify(params);
-  const path = (route as { path?: string }).path;
-
-  useEffect(() => {
-    setCameraProps(vaultCameraProps(JSON.parse(paramsKey) as RecordParams));
-  }, [paramsKey, setCameraProps]);
+  const { params, path } = useRecordingParams(route, vaultCameraProps);
 
   const onRecordingEnd = async (result: RecordingResult) => {
     const video = vaultVideoRecord(result, params, path);
