@@ -223,3 +223,41 @@ test('the org fails the submit: the error shows, nothing is lost, a later Submit
   expect(await storedForms(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('the answers can be looked at again: the pager from the checklist screen, the cards from the camera screen', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const errors = collectErrors(page);
+  await signedIn(page, request);
+  await page.setViewportSize({ width: 412, height: 860 });
+  await answerChecklist(page);
+  await page.getByText('Is the display set up as planned? *').click();
+  await expect(page.getByTestId('play-checklist2')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Partly')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await shoot(page, 'review-pager');
+
+  // The camera screen of a twelve-segment link, in checklist mode.
+  await page.goto(
+    '/fsl/4/Van%207/0/30/0/WorkOrder/a01/WorkOrder__c/tolvane__Video_Junction__c/Video__c/VehicleInspection',
+  );
+  await expect(page.getByTestId('camera-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Are the tyres in good condition? *')).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await record(page, 2000);
+  await expect(page.getByText('Which lights are working? *')).toBeVisible({ timeout: 20_000 });
+  await shoot(page, 'camera-checklist');
+  await page.getByTestId('checklist-toggle').click();
+  await page.getByText('Are the tyres in good condition? *').click();
+  await expect(page.getByTestId('play-checklist')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('play-checklist-question')).toHaveText(
+    'Are the tyres in good condition?',
+  );
+  await page.waitForTimeout(800);
+  await shoot(page, 'review-cards');
+  expect(errors).toEqual([]);
+});

@@ -205,19 +205,22 @@ function LoopingVideo({
   }, [player, seekTo]);
 
   return (
-    <VideoView
-      // The library's browser view declares its own player type over the shared one.
-      player={player as ComponentProps<typeof VideoView>['player']}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      nativeControls={false}
-      testID={testID}
-    />
+    <View style={StyleSheet.absoluteFill}>
+      <VideoView
+        // The library's browser view declares its own player type over the shared one.
+        player={player as ComponentProps<typeof VideoView>['player']}
+        style={styles.fill}
+        contentFit="cover"
+        nativeControls={false}
+        testID={testID}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { width: '100%', backgroundColor: '#000', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, opacity: 0.5 },
   touchArea: { position: 'absolute', top: 200, left: 0, right: 0, bottom: 0 },
   muteBackdrop: {

@@ -210,5 +210,5 @@ const styles = StyleSheet.create({
     marginTop: 'auto',
     marginBottom: 24,
   },
-  button: { width: 135, height: 40 },
+  button: { width: 135, height: 40, backgroundColor: Colors.DUSTY_ORANGE },
 });
