@@ -6,7 +6,6 @@ import { Alert, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { ChecklistContainer } from '../../Components/Checklist';
 import {
   HorizontalVideoList,
   RecordButton,
@@ -49,6 +48,7 @@ import {
   InfoModal,
   LoopingAnimation,
 } from '../../ui';
+import { AnsweringPanel } from './AnsweringPanel';
 import type { ChecklistRouteParams } from './checklistAnswering';
 import {
   AUTO_FORWARD_COUNT,
@@ -479,18 +479,7 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
             ) : null}
           </View>
         ) : null}
-        {form ? (
-          <ChecklistContainer
-            checklistForm={form}
-            closedChecklistVisibleQuestionIndex={answering.visibleIndex}
-            hideButtons={isRecording}
-            onClosedChecklistIndexChange={answering.setVisibleIndex}
-            onPressChecklistIcon={answering.togglePanel}
-            onPressQuestionText={answering.onPressQuestionText}
-            onOptionPress={(option, question) => void answering.onOptionPress(option, question)}
-            onPressVideo={(video) => NavigationHelper.OpenVideoModal({ video: video.video })}
-          />
-        ) : null}
+        <AnsweringPanel answering={answering} isRecording={isRecording} variant="camera" />
       </View>
       {answering.isExpanded && form ? (
         <ChecklistSubmitRow disabled={answering.submitDisabled} onPress={answering.submit} />

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ChecklistContainer } from '../../Components/Checklist';
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
 import {
   CameraContext,
@@ -17,6 +16,7 @@ import {
 } from '../../foundation';
 import { Agent, type VideoRecord } from '../../sync';
 import { ConfirmationModal, InfoModal } from '../../ui';
+import { AnsweringPanel } from './AnsweringPanel';
 import type { ChecklistRouteParams } from './checklistAnswering';
 import { ChecklistSubmitRow } from './ChecklistSubmitRow';
 import { ChecklistUploadView } from './ChecklistUploadView';
@@ -152,17 +152,7 @@ export function RecordChecklist({
         >
           {form ? (
             <View style={styles.panelBox} pointerEvents="box-none">
-              <ChecklistContainer
-                checklistForm={form}
-                closedChecklistVisibleQuestionIndex={answering.visibleIndex}
-                hideButtons={isRecording}
-                onClosedChecklistIndexChange={answering.setVisibleIndex}
-                onPressChecklistIcon={answering.togglePanel}
-                onPressQuestionText={answering.onPressQuestionText}
-                onOptionPress={(option, question) => void answering.onOptionPress(option, question)}
-                onPressChecklistTitleEdit={(title) => void answering.saveTitle(title)}
-                onPressVideo={(video) => NavigationHelper.OpenVideoModal({ video: video.video })}
-              />
+              <AnsweringPanel answering={answering} isRecording={isRecording} variant="record" />
               {answering.isExpanded ? (
                 <ChecklistSubmitRow
                   disabled={answering.submitDisabled}
