@@ -147,6 +147,7 @@ export function MediaSectionList({
           showsHorizontalScrollIndicator={false}
           refreshControl={refreshControl}
           contentContainerStyle={styles.content}
+          style={styles.container}
         />
       )}
       <ConfirmationModal

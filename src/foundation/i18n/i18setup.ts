@@ -9,6 +9,10 @@ import { it } from './it';
 
 export type Language = 'it' | 'en' | 'es';
 
+// Bound at load, before anything draws: a screen drawn before the tables are set up (the first
+// run's sign-in screen is) then redraws once they are, instead of keeping the raw keys.
+i18n.use(initReactI18next);
+
 const i18n_resources = {
   en: { translation: en },
   it: { translation: it },
@@ -29,7 +33,7 @@ export async function i18setup(): Promise<void> {
     console.log('i18setup: device locale unavailable, ' + String(error));
   }
   const language = stored || device || 'en';
-  await i18n.use(initReactI18next).init({
+  await i18n.init({
     resources: i18n_resources,
     lng: language,
     fallbackLng: 'en',

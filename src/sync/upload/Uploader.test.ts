@@ -203,12 +203,14 @@ describe('uploadVideos', () => {
   test('a failed store write rejects, and the videos delivered before it are still removed', async () => {
     const [first, second] = await storeVideos(2);
     local.org.faults.add('put', { status: 500 }, { skip: 1 });
-    // The first write of "Videos" in the run is the second video's failure text.
+    // The first write of "Videos" in the run removes the delivered first video; the second is
+    // the second video's failure text.
     const setItem = AsyncStorage.setItem as jest.Mock;
     const original = setItem.getMockImplementation() as (k: string, v: string) => Promise<void>;
+    let writes = 0;
     let refused = false;
     setItem.mockImplementation((key: string, value: string) => {
-      if (key === 'Videos' && !refused) {
+      if (key === 'Videos' && !refused && ++writes === 2) {
         refused = true;
         return Promise.reject(new Error('disk full'));
       }
@@ -455,4 +457,23 @@ describe('uploadChecklist', () => {
     expect(q2.isUploaded).toBeUndefined();
     expect(q2.answerId).toEqual(expect.any(String));
   });
+});
+
+test('a delivered video is removed before the next file goes, so a run cut off there sends it no more', async () => {
+  const videoStore = new VideoService();
+  const stored = [await storedVideo({}, 2_000_000), await storedVideo({}, 2_000_000)];
+  for (const v of stored) await videoStore.add(v);
+  let storedWhileSecondGoes: string[] | undefined;
+  let finished = 0;
+  const run = new Uploader().uploadVideos(await videoStore.getUploadPendingVideos(), (event) => {
+    if (Number(event.bytesSent) === Number(event.totalBytes)) finished += 1;
+    else if (finished === 1 && !storedWhileSecondGoes) {
+      storedWhileSecondGoes = [];
+      void videoStore
+        .getAllVideos()
+        .then((list) => storedWhileSecondGoes?.push(...list.map((v) => v.videoKey)));
+    }
+  });
+  await run;
+  expect(storedWhileSecondGoes).toEqual([stored[1].videoKey]);
 });

@@ -120,7 +120,7 @@ export class Uploader {
 
   /**
    * Sends the given videos that are not on the media backend yet. With the background flag (every
-   * caller passes it) delivered videos are removed at the end; without it they are kept with both
+   * caller passes it) each delivered video is removed as soon as it is delivered; without it they are kept with both
    * flags set. The records given are updated in place, and their stored copies get the same flags.
    */
   async uploadVideos(
@@ -150,7 +150,11 @@ export class Uploader {
               if (video.isPushedToSalesforce && video.isPushedToZiggeo) {
                 console.log('video will be deleted, videoKey:', video.videoKey);
                 delivered.push(video.videoKey);
-                if (!isBackground) await saveVideoOutcome(video);
+                // Removed as soon as it is delivered: a run cut off later (the app killed, the
+                // page reloaded) must not leave it stored as pending, or the next run sends it
+                // a second time.
+                if (isBackground) await this.videoService.deleteBulk([video.videoKey]);
+                else await saveVideoOutcome(video);
               } else {
                 await saveVideoOutcome(video);
               }
@@ -165,11 +169,8 @@ export class Uploader {
           }
         }
       } finally {
-        // Delivered videos go even when a later write failed: kept, they would be sent again.
-        if (delivered.length > 0 && isBackground) {
-          const wasInBackground = isInBackground();
-          await this.videoService.deleteBulk(delivered);
-          if (wasInBackground) await notifyDone('videos', delivered.length);
+        if (delivered.length > 0 && isBackground && isInBackground()) {
+          await notifyDone('videos', delivered.length);
         }
       }
     } finally {

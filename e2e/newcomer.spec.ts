@@ -1,0 +1,330 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { CONTROL_HEADERS } from './orgControl';
+import { ORG_URL } from './ports';
+
+// A newcomer in a fresh browser: the walkthrough, the org's own login page, then Home with what
+// the phone already holds (seeded into the browser's stores as recordings leave them), uploads,
+// the settings sheet, sign-out with the org unreachable, and a reload in the middle of an upload.
+
+const WIDTHS = [320, 412] as const;
+
+type Seeded = { key: string; recordName: string };
+
+async function shoot(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize() ?? { width: 412, height: 860 };
+  for (const width of WIDTHS) {
+    await page.setViewportSize({ width, height: 780 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/${name}-${width}.png` });
+  }
+  await page.setViewportSize(size);
+}
+
+const fault = (request: APIRequestContext, endpoint: string, f: object, extra: object = {}) =>
+  request.post(`${ORG_URL}/__org/faults`, {
+    headers: CONTROL_HEADERS,
+    data: { endpoint, fault: f, ...extra },
+  });
+
+async function received(request: APIRequestContext) {
+  return (
+    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
+  ).json() as Promise<{
+    puts: { kind: string; clientKey: string }[];
+  }>;
+}
+
+/** Media PUTs the org has received whole, by the video's key. */
+async function deliveries(request: APIRequestContext): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const put of (await received(request)).puts) {
+    if (put.kind === 'media') counts[put.clientKey] = (counts[put.clientKey] ?? 0) + 1;
+  }
+  return counts;
+}
+
+/** Videos and a checklist form as the recording screens leave them: records plus their files. */
+async function seed(page: Page, names: string[]): Promise<Seeded[]> {
+  return page.evaluate(async (recordNames) => {
+    const open = () =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('tolvane-files', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('files', { keyPath: 'path' });
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const db = await open();
+    const put = (path: string, blob: Blob) =>
+      new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('files', 'readwrite');
+        tx.objectStore('files').put({ path, dir: false, blob, mtime: Date.now() });
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    const canvas = document.createElement('canvas');
+    canvas.width = 220;
+    canvas.height = 160;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const seeded: { key: string; recordName: string }[] = [];
+    const videos: object[] = [];
+    for (const [index, recordName] of recordNames.entries()) {
+      const key = crypto.randomUUID();
+      ctx.fillStyle = ['#3088b8', '#fe7737', '#2ecc71'][index % 3];
+      ctx.fillRect(0, 0, 220, 160);
+      const thumb = await new Promise<Blob>((r) =>
+        canvas.toBlob((b) => r(b as Blob), 'image/jpeg'),
+      );
+      const bytes = new Uint8Array(300_000 + index * 1000).map((_, i) => (i * 31 + index) % 251);
+      const video = new Blob([bytes], { type: 'video/webm' });
+      const uri = `/documents/tl-videos/${key}.webm`;
+      const thumbPath = `/documents/tl-thumbnails/${key}.jpg`;
+      await put(uri, video);
+      await put(thumbPath, thumb);
+      videos.push({
+        videoKey: key,
+        video: { uri },
+        thumbnail: {
+          path: thumbPath,
+          size: thumb.size,
+          mime: 'image/jpeg',
+          width: 220,
+          height: 160,
+          thumbnailId: key,
+          selected: true,
+          timeStamp: 0,
+        },
+        recordedThumbnails: [],
+        size: String(video.size),
+        duration: 12 + index,
+        submissionDate: new Date(2026, 2, 4 + index).toISOString(),
+        recordName,
+        updateObjectName: 'Account',
+        updateRecordID: '0015g00000ACMEAAA1',
+        updateField: 'Intro_Video__c',
+        isLgv: false,
+        isVault: false,
+        isChecklist: false,
+        isPushedToSalesforce: false,
+        isPushedToZiggeo: false,
+      });
+      seeded.push({ key, recordName });
+    }
+    localStorage.setItem('Videos', JSON.stringify(videos));
+    localStorage.setItem(
+      'ChecklistForms',
+      JSON.stringify([
+        {
+          checklistDefinitionId: 'a0D5g00000VEHIAAA1',
+          codeName: 'VehicleInspection',
+          title: 'Vehicle inspection',
+          name: 'Van%2012',
+          status: 'progress',
+          deeplinkUrl: '/checklist?code=VehicleInspection',
+          questions: [
+            {
+              questionId: 'q1',
+              question: 'Tyres?',
+              isMandatory: true,
+              answeringType: 'single',
+              options: [],
+              answered: false,
+            },
+            {
+              questionId: 'q2',
+              question: 'Lights?',
+              isMandatory: true,
+              answeringType: 'single',
+              options: [],
+              answered: false,
+            },
+          ],
+        },
+      ]),
+    );
+    return seeded;
+  }, names);
+}
+
+async function walkThrough(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Hello, there')).toBeVisible();
+  await shoot(page, 'walkthrough-login');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('welcoming-login-button').click();
+  const login = await popup;
+  await login.waitForLoadState();
+  await login.getByLabel('Username').fill('field.rep@tolvane.test');
+  await login.getByRole('button', { name: 'Log In' }).click();
+  for (const step of [1, 2, 3, 4]) {
+    await expect(page.getByTestId(`welcoming-step-${step}`)).toBeVisible({ timeout: 15_000 });
+    await shoot(page, `walkthrough-step-${step}`);
+    await page.getByTestId(`welcoming-step-${step}`).getByTestId('welcoming-next').click();
+  }
+  await expect(page.getByTestId('welcoming-step-5')).toBeVisible();
+  await shoot(page, 'walkthrough-step-5');
+  await page.getByTestId('welcoming-step-5').getByTestId('welcoming-next').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['geolocation', 'notifications', 'camera', 'microphone']);
+  await context.setGeolocation({ latitude: 45.46, longitude: 9.19 });
+});
+test.afterEach(async ({ request }) => {
+  await request.post(`${ORG_URL}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
+});
+
+test('a newcomer walks through, signs in, uploads what the phone holds, changes language and signs out', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 412, height: 860 });
+  await walkThrough(page);
+  await expect(page.getByText('Looks like this is empty!')).toBeVisible();
+  await shoot(page, 'home-empty');
+
+  const seeded = await seed(page, ['North%20Yard', 'North%20Yard', 'Acme Ltd']);
+  await page.reload();
+  await expect(page.getByText('Van 12')).toBeVisible();
+  await expect(page.getByText('North Yard')).toBeVisible();
+  await expect(page.getByText('Pending upload')).toHaveCount(3);
+  await expect(page.getByText('2 questions left')).toBeVisible();
+  await shoot(page, 'home-sections');
+
+  // Slow transfers, so the progress view can be seen.
+  await fault(request, 'put', { delayMs: 1500 }, { times: 3 });
+  await page.getByText('Upload all').click();
+  await expect(page.getByTestId('upload-progress')).toBeVisible();
+  await shoot(page, 'home-uploading');
+  await expect(page.getByText('North Yard')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByText('Van 12')).toBeVisible();
+  const counts = await deliveries(request);
+  expect(Object.fromEntries(seeded.map((s) => [s.key, counts[s.key]]))).toEqual(
+    Object.fromEntries(seeded.map((s) => [s.key, 1])),
+  );
+
+  // The sheet: the language changes and the texts follow.
+  await page.getByTestId('header-menu').click();
+  await expect(page.getByTestId('settings-sheet')).toBeVisible();
+  await shoot(page, 'settings-sheet');
+  await page.getByTestId('settings-sheet').locator('select').first().selectOption('es');
+  await expect(page.getByText('Ajustes')).toBeVisible();
+  await page.getByTestId('settings-sheet').locator('select').first().selectOption('en');
+  await expect(page.getByText('Settings')).toBeVisible();
+
+  // Sign-out with the org unreachable: signed out here, and the failure is said.
+  await fault(request, 'revoke', { drop: true }, { times: 2 });
+  await page.getByTestId('settings-sign').click();
+  await expect(page.getByText('LOGOUT ERROR.')).toBeVisible();
+  await expect(page.getByText('Please login with your Salesforce ID.')).toBeVisible();
+  await page.getByTestId('settings-close').click();
+  await page.waitForTimeout(3000);
+  await shoot(page, 'home-signed-out');
+  expect(errors).toEqual([]);
+});
+
+test('a reload in the middle of an upload loses nothing, and the next upload sends each video once', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  await page.setViewportSize({ width: 412, height: 860 });
+  await walkThrough(page);
+  const seeded = await seed(page, ['Depot', 'Depot', 'Depot']);
+  await page.reload();
+  await expect(page.getByText('Pending upload')).toHaveCount(3);
+
+  // The second transfer never answers: the page is reloaded while it hangs.
+  await fault(request, 'put', { hang: true }, { skip: 1 });
+  await page.getByText('Upload all').click();
+  await expect
+    .poll(async () => Object.keys(await deliveries(request)).length, { timeout: 30_000 })
+    .toBe(1);
+  // Reloaded once the app has taken in the first delivery, while the second transfer hangs.
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('Videos') ?? '[]').length))
+    .toBe(2);
+  await page.reload();
+  await expect(page.getByText('Pending upload')).toHaveCount(2);
+  await request.post(`${ORG_URL}/__org/faults/clear`, { headers: CONTROL_HEADERS, data: {} });
+
+  await page.getByText('Upload all').click();
+  await expect(page.getByText('Pending upload')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByText('Van 12')).toBeVisible();
+  const counts = await deliveries(request);
+  expect(seeded.map((s) => counts[s.key])).toEqual([1, 1, 1]);
+
+  // Offline after the warm-up: the banner, and the data stays.
+  await page.context().setOffline(true);
+  await page.waitForTimeout(2500);
+  await expect(page.getByText('No need to worry!')).toBeVisible();
+  await shoot(page, 'home-offline');
+  await page.context().setOffline(false);
+});
+
+test('the record preview lists the videos of one record', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 860 });
+  await walkThrough(page);
+  await seed(page, ['Acme Ltd', 'Other', 'Acme Ltd']);
+  await page.goto('/preview/Acme%20Ltd');
+  const preview = page.getByTestId('preview-screen');
+  await expect(preview).toBeVisible();
+  await expect(preview.getByText('Pending upload')).toHaveCount(2);
+  await shoot(page, 'preview');
+});
+
+/** `count` pending videos as records only (no files): enough for Home to list them. */
+async function seedRecords(page: Page, count: number): Promise<void> {
+  await page.evaluate((n) => {
+    const videos = Array.from({ length: n }, (_, i) => ({
+      videoKey: `perf-${i}`,
+      video: { uri: `/documents/tl-videos/perf-${i}.webm` },
+      size: '1000',
+      duration: 10,
+      submissionDate: new Date(2026, 0, 1 + (i % 28)).toISOString(),
+      recordName: `Record ${Math.floor(i / 4)}`,
+      isLgv: false,
+      isChecklist: false,
+      isPushedToSalesforce: false,
+      isPushedToZiggeo: false,
+    }));
+    localStorage.setItem('Videos', JSON.stringify(videos));
+  }, count);
+}
+
+/** Milliseconds from a reload until Home shows its first card; the median of three. */
+async function firstScreenMs(page: Page): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const started = Date.now();
+    await page.reload();
+    await expect(page.getByTestId('video-card-perf-0')).toBeVisible({ timeout: 30_000 });
+    times.push(Date.now() - started);
+  }
+  return times.sort((a, b) => a - b)[1];
+}
+
+// Fails today: in the browser the list draws every card (1,000 of 1,000), so the first screen
+// takes 4 to 6 times as long with 1,000 videos as with 10. Kept to be fixed, not weakened.
+test.fixme('Home with 1,000 pending videos draws its first screen about as fast as with 10', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await page.setViewportSize({ width: 412, height: 860 });
+  await walkThrough(page);
+  await seedRecords(page, 10);
+  const small = await firstScreenMs(page);
+  await seedRecords(page, 1000);
+  const large = await firstScreenMs(page);
+  // Only what is on screen is drawn.
+  const drawn = await page.locator('[data-testid^="video-card-"]').count();
+  console.log(
+    `Home first screen: 10 videos ${small} ms, 1000 videos ${large} ms, ratio ${(large / small).toFixed(2)}, cards drawn ${drawn}`,
+  );
+  expect(drawn).toBeLessThan(60);
+  expect(large / small).toBeLessThan(1.5);
+});
