@@ -290,6 +290,61 @@ test('a lead-generation message: frame, animated interval, template with the tra
   expect(errors).toEqual([]);
 });
 
+test('recorded on the lead-generation link: a frame thumbnail, a template, sent with the bytes', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await signedIn(page, request);
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.goto(
+    '/leadgen?sourceApp=one&name=Jane%20Doe&email=jane%40customer.test&backTo=0&maxLength=60' +
+      '&updateObjectName=Lead&updateRecordID=00Q5g00000LEADAAA1&updateField=Video__c',
+  );
+  await expect(page.getByTestId('record-lead-gen')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.getByLabel('Start recording').click();
+  await expect(page.getByLabel('Stop recording')).toBeVisible();
+  await page.waitForTimeout(3000);
+  await page.getByLabel('Stop recording').click();
+
+  await expect(page.getByTestId('generate-thumbnail')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('thumbnail-frame-2')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('thumbnail-frame-2').click();
+  const [stored] = await storedVideos(page);
+  await expect
+    .poll(async () => (await storedVideos(page))[0].thumbnail.thumbnailId)
+    .toBe(stored.recordedThumbnails[2].thumbnailId);
+  await page.getByTestId('thumbnail-continue').click();
+
+  await expect(page.getByTestId('send-email')).toBeVisible();
+  await page.locator('select').first().selectOption({ label: 'Product introduction' });
+  await expect(page.getByTestId('subject-field')).toHaveValue('A quick video introduction');
+  await page.getByTestId('compose-continue').click();
+  await expect(page.getByTestId('preview-email')).toBeVisible();
+  await page.getByTestId('preview-send').click();
+  await expect(page.getByText('Your video message has been uploaded.')).toBeVisible({
+    timeout: 30_000,
+  });
+
+  const received = await (
+    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
+  ).json();
+  expect(received.syncups).toHaveLength(1);
+  expect(received.syncups[0].body.items[0]).toMatchObject({
+    emailSubject: 'A quick video introduction',
+    emailAddress: 'jane@customer.test',
+    emailDelivery: '0',
+    videos: [expect.objectContaining({ videoKey: stored.videoKey })],
+  });
+  expect(received.syncups[0].body.items[0].emailBody).toContain('I recorded a short video');
+  const put = received.puts.find((p: { kind: string; clientKey: string }) => p.kind === 'media');
+  expect(put.clientKey).toBe(stored.videoKey);
+  expect(put.size).toBeGreaterThan(1000);
+  expect(errors).toEqual([]);
+});
+
 test('a vault video sent again: one vault item; a refused item shows its error and Retry, which then sends it', async ({
   page,
   request,
