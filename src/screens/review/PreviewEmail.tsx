@@ -248,6 +248,16 @@ export function PreviewEmail({ navigation, route }: Props) {
   const showDone = !showRetry && video.isPushedToZiggeo === true;
   const messageKey = successMessageKey(video);
 
+  const busyDialog = (
+    <InfoModal
+      isVisible={busyShown}
+      headerText={t(LangKeys.background_sync_modal_header_text)}
+      subText={t(LangKeys.background_sync_banner_sub_text)}
+      approveButtonText={t(LangKeys.done)}
+      onApprovePress={() => setBusyShown(false)}
+    />
+  );
+
   if (statusShown) {
     return (
       <View style={styles.screen} testID="preview-status">
@@ -287,13 +297,7 @@ export function PreviewEmail({ navigation, route }: Props) {
             />
           ) : null}
         </View>
-        <InfoModal
-          isVisible={busyShown}
-          headerText={t(LangKeys.background_sync_modal_header_text)}
-          subText={t(LangKeys.background_sync_banner_sub_text)}
-          approveButtonText={t(LangKeys.done)}
-          onApprovePress={() => setBusyShown(false)}
-        />
+        {busyDialog}
       </View>
     );
   }
@@ -417,13 +421,7 @@ export function PreviewEmail({ navigation, route }: Props) {
           NavigationHelper.navigateToSalesForceAppHomePage().catch(() => undefined);
         }}
       />
-      <InfoModal
-        isVisible={busyShown}
-        headerText={t(LangKeys.background_sync_modal_header_text)}
-        subText={t(LangKeys.background_sync_banner_sub_text)}
-        approveButtonText={t(LangKeys.done)}
-        onApprovePress={() => setBusyShown(false)}
-      />
+      {busyDialog}
     </View>
   );
 }
