@@ -74,6 +74,8 @@ test('signed in: forms before videos by record, Upload all sends them and the li
   // The draft stays; the two one-to-one videos reached the org once each.
   expect(local.org.received.puts.filter((p) => p.kind === 'media')).toHaveLength(2);
   await waitFor(() => expect(screen.queryAllByText('Pending upload')).toHaveLength(0));
+  // Ended within the warm-up, the upload still reloads: the delivered cards are gone.
+  expect(screen.queryAllByText('Uploaded')).toHaveLength(0);
   expect(screen.getByText('Video Message Draft')).toBeTruthy();
   expect(await videos.getAllVideos()).toHaveLength(1);
 });

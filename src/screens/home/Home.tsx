@@ -149,8 +149,10 @@ export function Home() {
   useEffect(() => {
     if (mounted.current && isUserAuthenticated === true) reloadAfterWarmUp();
   }, [isUserAuthenticated, reloadAfterWarmUp]);
+  // Home's own upload always reloads when it ends, warm-up or not: an upload that ends within the
+  // first two seconds would otherwise leave its delivered videos listed.
   useEffect(() => {
-    if (!mounted.current || uploading || warmingUpRef.current) return;
+    if (!mounted.current || uploading) return;
     setCounters((c) => ({ ...c, uploadedBytes: 0, partialBytes: 0 }));
     void reload(false);
   }, [uploading, reload]);

@@ -429,7 +429,7 @@ const makeStyles = (theme: Theme) =>
     entry: { justifyContent: 'flex-start', marginHorizontal: 0, height: 48 },
     entryText: { fontSize: 16, color: theme.colors.TEXT, letterSpacing: LETTER_SPACING },
     greyText: { color: 'grey' },
-    picker: { width: undefined, alignItems: 'flex-start', height: 48 },
+    picker: { width: '100%', alignItems: 'flex-start', height: 48 },
     signRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     user: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
     userTexts: { marginLeft: 12 },
