@@ -83,6 +83,27 @@ module.exports = defineConfig([
   },
   { rules: { 'import/no-named-as-default-member': 'off' } },
   {
+    // Phones draw a text whose style names no family in the system font; the UI kit's Text and
+    // TextInput name Quicksand. Types may still come from react-native.
+    files: ['src/ui/**/*.tsx', 'src/Components/**/*.tsx', 'src/screens/**/*.tsx'],
+    ignores: ['src/ui/text/Text.tsx', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Use Text and TextInput of src/ui: they draw in Quicksand.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Imports run one way: app shell -> screens -> feature components -> sync | ui -> foundation
     // core -> platform. A lower layer that needs something higher up takes it as a parameter.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],

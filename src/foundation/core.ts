@@ -47,6 +47,7 @@ export {
   getFormattedDate,
   getAppLogFilename,
   formatJobTime,
+  maxLengthSeconds,
 } from './constants/timeUtils';
 export { appVersion } from './constants/appVersion';
 export { errorText, json, sizeInBytes } from './constants/valueText';

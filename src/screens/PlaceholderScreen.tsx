@@ -1,7 +1,9 @@
 // Stands in for every screen whose own work has not landed yet: it shows which route opened and
 // with which parameters, so every link and navigation can be followed today.
 import { useTheme, type RouteProp, type ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../ui';
 
 type Props = { route: RouteProp<ParamListBase> };
 

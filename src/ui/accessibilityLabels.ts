@@ -10,3 +10,14 @@ export const A11yLabels = {
   stopRecording: 'Stop recording',
   select: 'Select',
 } as const;
+
+/**
+ * What a screen reader says for a glyph-only button whose owner gave no name: the glyph's own
+ * name in words ("arrow-back-outline" is "arrow back").
+ */
+export function spokenGlyphName(glyph: string): string {
+  return glyph
+    .split(/[-_\s]+/)
+    .filter((word) => word !== '' && !['outline', 'filled', 'ios'].includes(word))
+    .join(' ');
+}

@@ -15,6 +15,9 @@ export type { AppStatusBarProps } from './theme/AppStatusBar';
 export { Icon, IconName, iconFontFamily, iconFontSource, iconSelection } from './icons';
 export type { IconProps, IcoMoonGlyph, IcoMoonSelection } from './icons';
 
+export { Text, TextInput } from './text/Text';
+export type { TextProps, TextInputProps } from './text/Text';
+
 export { A11yLabels } from './accessibilityLabels';
 export { IconButton } from './controls/IconButton';
 export type { IconButtonProps } from './controls/IconButton';

@@ -4,7 +4,7 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import * as ExpoCrypto from 'expo-crypto';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { convertMsToTime, DEFAULT_RECORDER_MAX_LENGTH } from '../../foundation/core';
@@ -13,7 +13,7 @@ import { fileSystem } from '../../platform/fileSystem';
 import { location, type Position } from '../../platform/location';
 import { speech } from '../../platform/speech';
 import { TolvaneManager } from '../../platform/TolvaneManager';
-import { Colors, Fonts, useStyles, type Theme } from '../../ui';
+import { Colors, Fonts, Text, useStyles, type Theme } from '../../ui';
 import { useAudioRecorder } from './AudioRecorderContext';
 import { closeSegment, finishedFilePath, shouldAutoStop } from './recorderRules';
 

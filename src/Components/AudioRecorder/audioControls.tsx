@@ -1,8 +1,17 @@
 // The small controls the audio record screens place around the recorder. They only report presses;
 // which recorder operation a press runs belongs to the screen.
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { Colors, Dropdown, Fonts, IconButton, IconName, useStyles, type Theme } from '../../ui';
+import {
+  Colors,
+  Dropdown,
+  Fonts,
+  IconButton,
+  IconName,
+  Text,
+  useStyles,
+  type Theme,
+} from '../../ui';
 import { useAudioRecorder } from './AudioRecorderContext';
 
 export const SPEECH_LOCALES = [

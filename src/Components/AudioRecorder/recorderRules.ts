@@ -1,6 +1,6 @@
 // The audio recorder's rules that need no view: how a speech segment joins the transcript, what the
 // finished file is called, and when the length limit stops a recording.
-import { convertToSeconds } from '../../foundation/core';
+import { convertToSeconds, maxLengthSeconds } from '../../foundation/core';
 
 /** Appends a closed run's text, space first; a run that recognised nothing adds nothing. */
 export function closeSegment(transcript: string, segment: string): string {
@@ -25,7 +25,7 @@ export function finishedFilePath(workingPath: string, audioKey: string): string 
  * that converts to 0 or to no number never stops a recording.
  */
 export function shouldAutoStop(timerText: string, maxLength: number | string): boolean {
-  const limit = Number(maxLength);
+  const limit = maxLengthSeconds(maxLength);
   if (!limit) return false;
   return convertToSeconds(timerText) > limit;
 }

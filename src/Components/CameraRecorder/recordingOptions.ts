@@ -1,4 +1,5 @@
 // What the camera is asked for when a recording starts, by platform.
+import { maxLengthSeconds } from '../../foundation/core';
 import type { RecordOptions } from '../../platform/camera.types';
 
 export const ANDROID_VIDEO_BITRATE = 2_100_000;
@@ -16,8 +17,8 @@ export function recordingOptions(
   newId: () => string,
   defaultMaxLength: number,
 ): RecordOptions & { videoBitrate: number } {
-  const seconds = maxLength === undefined ? defaultMaxLength : parseInt(String(maxLength), 10);
-  const maxDurationSeconds = Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
+  const seconds = maxLength === undefined ? defaultMaxLength : maxLengthSeconds(maxLength);
+  const maxDurationSeconds = seconds > 0 ? seconds : undefined;
   if (os === 'android') return { maxDurationSeconds, videoBitrate: ANDROID_VIDEO_BITRATE };
   return {
     maxDurationSeconds,

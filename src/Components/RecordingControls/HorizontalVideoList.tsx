@@ -67,6 +67,7 @@ export function HorizontalVideoList({
               iconSize={15}
               accessibilityLabel={A11yLabels.deleteVideo}
               onPress={() => setPendingDelete(record.videoKey)}
+              hitSlop={DISC_SLOP}
               style={styles.closeBox}
               touchableContainerStyle={styles.close}
             />
@@ -90,16 +91,32 @@ export function HorizontalVideoList({
   );
 }
 
+// The close disc sits over the thumbnail's top right corner. The strip scrolls sideways and clips
+// whatever leaves an item's box, so each item keeps room above and to the right of its thumbnail
+// for the disc and its whole touch area (the disc grown to a finger's width).
+const THUMB = { width: 80, height: 150 };
+const DISC = 22;
+const DISC_OVERHANG = 6;
+const DISC_SLOP = 11;
+const ROOM = DISC_OVERHANG + DISC_SLOP;
+// Thumbnails stay 30 apart: the room on an item's right counts towards the gap.
+const THUMB_GAP = 30;
+
 const styles = StyleSheet.create({
-  strip: { gap: 30, alignItems: 'center' },
-  item: { width: 80, height: 150 },
-  thumbnail: { width: 80, height: 150 },
-  closeBox: { position: 'absolute', top: -6, right: -6 },
+  strip: { gap: THUMB_GAP - ROOM, alignItems: 'center' },
+  item: {
+    width: THUMB.width + ROOM,
+    height: THUMB.height + ROOM,
+    paddingTop: ROOM,
+    paddingRight: ROOM,
+  },
+  thumbnail: THUMB,
+  closeBox: { position: 'absolute', top: ROOM - DISC_OVERHANG, right: ROOM - DISC_OVERHANG },
   close: {
     marginHorizontal: 0,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
     paddingBottom: 0,
     backgroundColor: Colors.DUSTY_ORANGE,
   },

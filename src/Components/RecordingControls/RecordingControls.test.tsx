@@ -4,7 +4,9 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { setUpTranslations } from '../../../test/uiKit';
 import { HorizontalVideoList } from './HorizontalVideoList';
 import { RecordButton } from './RecordButton';
-import { RecordingTimer } from './RecordingTimer';
+import { formatTimerValue, RecordingTimer } from './RecordingTimer';
+import { recordingOptions } from '../CameraRecorder/recordingOptions';
+import { shouldAutoStop } from '../AudioRecorder/recorderRules';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -74,10 +76,27 @@ describe('RecordingTimer', () => {
     render(<RecordingTimer maxLength={5} textStyle={{ fontSize: 12 }} />);
     expect(flat(screen.getByRole('timer'))).toMatchObject({
       color: 'white',
-      fontWeight: 'bold',
+      fontFamily: 'Quicksand-Bold',
       fontSize: 12,
     });
   });
+});
+
+// A link's maxLength is read once, one way: the timer shows the limit the camera records to.
+test.each([
+  ['"60"', '60', 60],
+  ['"60s"', '60s', 60],
+  ['60.9', 60.9, 60],
+  ['" 45"', ' 45', 45],
+  ['"0"', '0', 0],
+  ['"-5"', '-5', 0],
+  ['"soon"', 'soon', 0],
+])('maxLength %s: the timer and the camera both read it alike', (_case, maxLength, seconds) => {
+  render(<RecordingTimer maxLength={maxLength} />);
+  expect(screen.getByRole('timer').props.children).toBe(formatTimerValue(seconds));
+  const camera = recordingOptions('android', maxLength, '/videos', () => 'id', 60);
+  expect(camera.maxDurationSeconds).toBe(seconds > 0 ? seconds : undefined);
+  expect(shouldAutoStop(formatTimerValue(seconds + 1).slice(3), maxLength)).toBe(seconds > 0);
 });
 
 describe('RecordButton', () => {
@@ -152,6 +171,44 @@ describe('HorizontalVideoList', () => {
     expect(flat(images[0])).toMatchObject({ width: 80, height: 150 });
     fireEvent.press(screen.getAllByLabelText('Play video')[1]);
     expect(open).toHaveBeenCalledWith({ video: { uri: 'file:///v2.mp4' } });
+  });
+
+  // The strip scrolls sideways and clips whatever leaves an item's box: the close disc and its
+  // touch area must lie inside it, not hang over its edge.
+  test('the delete button and its touch area lie inside the item, where nothing clips them', () => {
+    render(
+      <HorizontalVideoList
+        videos={videos}
+        onPressVideoDelete={jest.fn()}
+        onPressVideo={jest.fn()}
+      />,
+    );
+    const item = flat(screen.getByTestId('strip-k1'));
+    const button = screen.getAllByLabelText('Delete video')[0];
+    const disc = flat(button);
+    let box = button.parent;
+    while (box && flat(box).position !== 'absolute') box = box.parent;
+    const place = flat(box as never);
+    const slop = button.props.hitSlop ?? 0;
+    const side = (name: 'top' | 'right' | 'bottom' | 'left') =>
+      typeof slop === 'number' ? slop : (slop[name] ?? 0);
+    const width = item.width as number;
+    const right = width - (place.right as number);
+    const top = place.top as number;
+    const touch = {
+      left: right - (disc.width as number) - side('left'),
+      right: right + side('right'),
+      top: top - side('top'),
+      bottom: top + (disc.height as number) + side('bottom'),
+    };
+    expect(touch.left).toBeGreaterThanOrEqual(0);
+    expect(touch.top).toBeGreaterThanOrEqual(0);
+    expect(touch.right).toBeLessThanOrEqual(width);
+    expect(touch.bottom).toBeLessThanOrEqual(item.height as number);
+    // A finger's width, and the thumbnail keeps its size.
+    expect(touch.right - touch.left).toBeGreaterThanOrEqual(44);
+    expect(touch.bottom - touch.top).toBeGreaterThanOrEqual(44);
+    expect(flat(screen.UNSAFE_getAllByType(Image)[0])).toMatchObject({ width: 80, height: 150 });
   });
 
   test('delete asks first; decline deletes nothing, approve reports the remembered key', async () => {

@@ -1,12 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { maxLengthSeconds } from '../../foundation/core';
+import { Text } from '../../ui';
 
 export type RecordingTimerProps = {
   isRecording?: boolean;
@@ -15,11 +10,6 @@ export type RecordingTimerProps = {
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 };
-
-function startValue(maxLength: number | string | undefined): number {
-  const seconds = Number(maxLength);
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -41,7 +31,7 @@ export function RecordingTimer({
   containerStyle,
   textStyle,
 }: RecordingTimerProps) {
-  const start = startValue(maxLength);
+  const start = maxLengthSeconds(maxLength);
   const [ticks, setTicks] = useState(0);
   const [wasRecording, setWasRecording] = useState(isRecording);
   // The limit in force when the recording began: a new limit mid-recording does not move the clock.

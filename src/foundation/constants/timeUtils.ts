@@ -20,6 +20,16 @@ export function secondsToTime(totalSeconds: number): string {
   return `${hoursPart}${minutesPart}${seconds}s`;
 }
 
+/**
+ * The recording limit of a `maxLength` link parameter, in whole seconds: the number its text starts
+ * with ("60", "60s" and 60.9 all give 60). 0 means no limit, and so does a text that starts with no
+ * number, or a number below 1. The timer and the cameras read it alike.
+ */
+export function maxLengthSeconds(maxLength: number | string | undefined): number {
+  const seconds = parseInt(String(maxLength ?? ''), 10);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+}
+
 /** Seconds of an "M:S" text. */
 export function convertToSeconds(minutesAndSeconds: string): number {
   const [minutes, seconds] = minutesAndSeconds.split(':');

@@ -22,5 +22,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', marginTop: 12 },
+  // The foundation lies below the UI kit and its app Text, so the family is named here.
+  text: { color: '#FFFFFF', marginTop: 12, fontFamily: 'Quicksand-Regular' },
 });

@@ -1,12 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LangKeys } from '../../foundation/core';
 import { IconName, Icon } from '../icons';
@@ -15,6 +8,7 @@ import { Fonts, LETTER_SPACING } from '../theme/typography';
 import { useStyles } from '../theme/useTheme';
 import { raisedEdge } from './raisedEdge';
 import { resolvePlaceholder, SelectList, type SelectListProps } from './SelectList';
+import { Text } from '../text/Text';
 
 export type DropdownProps = Omit<SelectListProps, 'face' | 'doneText' | 'style'> & {
   /** "dark": the label in the theme's text colour; anything else: bold link blue. */

@@ -3,7 +3,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type PressableProps,
   type StyleProp,
@@ -11,8 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spokenGlyphName } from '../accessibilityLabels';
 import { Icon } from '../icons';
 import { Colors } from '../theme/colors';
+import { Text } from '../text/Text';
 
 export type IconButtonProps = {
   /** Glyph name (an `IconName` member); absent: a text-only button. */
@@ -33,7 +34,7 @@ export type IconButtonProps = {
   style?: StyleProp<ViewStyle>;
   /** Style of the pressable itself (fill, border, size, padding). */
   touchableContainerStyle?: StyleProp<ViewStyle>;
-  /** What a screen reader says; defaults to the label. Glyph-only buttons should always give one. */
+  /** What a screen reader says; defaults to the label, else the glyph's name in words. */
   accessibilityLabel?: string;
   testID?: string;
   /** Extra touch area; absent, a glyph-only button grows to a 44 px finger target. */
@@ -102,7 +103,11 @@ export function IconButton({
         disabled={inactive}
         hitSlop={slop}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? buttonText}
+        accessibilityLabel={
+          accessibilityLabel ??
+          buttonText ??
+          (name !== undefined ? spokenGlyphName(name) : undefined)
+        }
         accessibilityState={{ disabled: inactive, busy: isLoading }}
         style={[styles.touchable, disabled ? styles.disabled : null, touchableContainerStyle]}
       >

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LangKeys } from '../../foundation/core';
 import { A11yLabels } from '../accessibilityLabels';
@@ -7,6 +7,7 @@ import { Icon } from '../icons';
 import type { Theme } from '../theme/Theme';
 import { useStyles } from '../theme/useTheme';
 import { SelectList, type SelectListProps } from './SelectList';
+import { Text } from '../text/Text';
 
 export type IconDropdownProps = Omit<SelectListProps, 'face' | 'doneText' | 'style'> & {
   /** The face's glyph (an `IconName` member). */

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { truncateString } from '../../foundation/core';
 import { Colors } from '../theme/colors';
 import { LETTER_SPACING } from '../theme/typography';
+import { Text } from '../text/Text';
 
 export type TagChipTag = { tagId: string; tag: string };
 

@@ -1,13 +1,12 @@
 import type { Ref } from 'react';
 import {
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
+  type TextInput as NativeTextInput,
 } from 'react-native';
 
 import { A11yLabels } from '../accessibilityLabels';
@@ -17,6 +16,7 @@ import { LETTER_SPACING } from '../theme/typography';
 import { useStyles } from '../theme/useTheme';
 import { raisedEdge } from './raisedEdge';
 import { IconButton } from './IconButton';
+import { Text, TextInput } from '../text/Text';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   /** The title above the input. */
@@ -30,7 +30,7 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   showCleaner?: boolean;
   /** The clear button's press; the owner empties its value (the field keeps none of its own). */
   onCleanerPressed?: () => void;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<NativeTextInput>;
   labelTextStyle?: StyleProp<TextStyle>;
   /** Style of the whole field: label, input and error line. */
   containerStyle?: StyleProp<ViewStyle>;
@@ -64,6 +64,7 @@ export function TextField({
         <TextInput
           ref={inputRef}
           placeholderTextColor="#a7a7a7"
+          accessibilityLabel={label}
           style={[styles.input, hasError ? styles.inputError : null, style]}
           {...inputProps}
         />

@@ -103,6 +103,44 @@ describe('IconButton', () => {
   });
 });
 
+describe('spoken names', () => {
+  test.each([
+    [
+      'a titled field is named by its title',
+      <TextField key="f" label="Subject" isMandatory value="" />,
+      'Subject',
+      'TextInput',
+    ],
+    [
+      "a field's own name wins over its title",
+      <TextField key="f" label="Subject" accessibilityLabel="E-mail subject" value="" />,
+      'E-mail subject',
+      'TextInput',
+    ],
+    [
+      'a glyph-only button says its glyph',
+      <IconButton key="b" name={IconName.Back} onPress={jest.fn()} />,
+      'arrow back',
+      'View',
+    ],
+    [
+      'a glyph-only button with a name says that',
+      <IconButton key="b" name={IconName.Close} accessibilityLabel="Close" onPress={jest.fn()} />,
+      'Close',
+      'View',
+    ],
+    [
+      'a labelled button says its label',
+      <IconButton key="b" name={IconName.Send} buttonText="Send" onPress={jest.fn()} />,
+      'Send',
+      'View',
+    ],
+  ])('%s', (_case, element, name, hostType) => {
+    renderThemed(element);
+    expect(screen.getByLabelText(name).type).toBe(hostType);
+  });
+});
+
 describe('TextField', () => {
   test.each([
     [false, 'Subject '],
@@ -181,13 +219,14 @@ describe('TagChip', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  // Weights 700 and 600 are drawn in the Quicksand faces of those weights.
   test.each([
-    [true, '#fe7737', '#ffffff', '700'],
-    [false, '#b6e1f1', '#3088b8', '600'],
-  ])('selected %s: fill %s, text %s weight %s', (selected, fill, color, fontWeight) => {
+    [true, '#fe7737', '#ffffff', 'Quicksand-Bold'],
+    [false, '#b6e1f1', '#3088b8', 'Quicksand-SemiBold'],
+  ])('selected %s: fill %s, text %s in %s', (selected, fill, color, fontFamily) => {
     renderThemed(<TagChip tag={long} selected={selected} onTagPress={jest.fn()} />);
     expect(flat(button())).toMatchObject({ backgroundColor: fill, height: 40, borderRadius: 15 });
-    expect(flat(within(button()).UNSAFE_getByType(Text))).toMatchObject({ color, fontWeight });
+    expect(flat(within(button()).UNSAFE_getByType(Text))).toMatchObject({ color, fontFamily });
     expect(button().props.accessibilityState).toMatchObject({ selected });
   });
 
@@ -318,10 +357,11 @@ describe('select boxes', () => {
     expect(screen.getByText('Order')).toBeTruthy();
   });
 
+  // Both forms draw the bold face; a bold weight on top of it would thicken it a second time.
   test.each([
-    ['dark', '#000000', 'normal'],
-    [undefined, '#00a1dd', 'bold'],
-  ])('Dropdown componentTheme %s: label %s, %s', (componentTheme, color, fontWeight) => {
+    ['dark', '#000000'],
+    [undefined, '#00a1dd'],
+  ])('Dropdown componentTheme %s: label %s', (componentTheme, color) => {
     renderThemed(
       <Dropdown
         items={items}
@@ -332,7 +372,7 @@ describe('select boxes', () => {
     );
     expect(flat(screen.getByText('Newest first'))).toMatchObject({
       color,
-      fontWeight,
+      fontWeight: 'normal',
       fontSize: 14,
       fontFamily: 'Quicksand-Bold',
       letterSpacing: -0.37,

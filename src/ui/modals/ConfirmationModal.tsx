@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../controls/IconButton';
 import { Colors } from '../theme/colors';
@@ -6,6 +6,7 @@ import type { Theme } from '../theme/Theme';
 import { Fonts } from '../theme/typography';
 import { useStyles } from '../theme/useTheme';
 import { ModalOverlay } from './ModalOverlay';
+import { Text } from '../text/Text';
 
 export type ConfirmationModalProps = {
   isVisible: boolean;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LangKeys } from '../../foundation/core';
 import { uploadingAnimation } from '../animations/animations';
@@ -10,6 +10,7 @@ import { NoWifiIllustration } from '../illustrations/NoWifiIllustration';
 import type { Theme } from '../theme/Theme';
 import { Fonts } from '../theme/typography';
 import { useStyles, useTheme } from '../theme/useTheme';
+import { Text } from '../text/Text';
 
 export type InfoBannerProps = {
   /** "upload": the looping upload animation; anything else: the no-wifi picture. */
@@ -60,10 +61,14 @@ export function InfoBanner({
           source={uploadingAnimation}
           width={35}
           height={35}
+          style={styles.picture}
           testID="info-banner-animation"
         />
       ) : (
-        <NoWifiIllustration width={65} height={65} testID="info-banner-no-wifi" />
+        // A bare drawing would give way to long texts in a row; its box keeps it at its size.
+        <View style={[styles.picture, styles.noWifi]} testID="info-banner-picture">
+          <NoWifiIllustration width={65} height={65} testID="info-banner-no-wifi" />
+        </View>
       )}
       <View style={styles.texts}>
         <Text style={styles.header}>{headerText}</Text>
@@ -84,14 +89,18 @@ export function InfoBanner({
 const makeStyles = (theme: Theme) => {
   const textColor = theme.type === 'dark' ? theme.colors.TEXT : theme.colors.SECONDARY;
   return StyleSheet.create({
+    // At least its usual height; longer texts (Spanish on a narrow phone) make it taller.
     expanded: {
-      height: 87,
+      minHeight: 87,
+      paddingVertical: 8,
       backgroundColor: FILL,
       paddingHorizontal: 16,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
     },
+    picture: { flexShrink: 0 },
+    noWifi: { width: 65, height: 65 },
     texts: { maxWidth: '60%', flexShrink: 1, marginHorizontal: 8 },
     header: { fontSize: 14, fontFamily: Fonts.bold, textAlign: 'left', color: textColor },
     sub: { fontSize: 12, color: textColor },
@@ -100,7 +109,7 @@ const makeStyles = (theme: Theme) => {
       height: 32,
       borderRadius: 5,
       alignSelf: 'flex-end',
-      marginBottom: 8,
+      marginBottom: 0,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: theme.type === 'dark' ? theme.colors.PRIMARY : theme.colors.SECONDARY,

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../controls/IconButton';
 import { Fonts } from '../theme/typography';
 import { ModalOverlay } from './ModalOverlay';
+import { Text } from '../text/Text';
 
 export type InfoModalProps = {
   isVisible: boolean;

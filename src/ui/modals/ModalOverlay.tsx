@@ -18,7 +18,7 @@ const useNativeDriver = !os.isWeb();
 /**
  * A dimmed overlay with its content in the middle. It answers neither a touch on the backdrop nor
  * the system back action: the content's own buttons are the only way out, and the owner hides it
- * by turning `isVisible` off. It stays drawn until its exit animation has run.
+ * by turning `isVisible` off. It stays drawn until its exit animation has run, ignoring touches.
  */
 export function ModalOverlay({ isVisible, exit = 'fade', children, testID }: ModalOverlayProps) {
   const { width } = useWindowDimensions();
@@ -51,8 +51,13 @@ export function ModalOverlay({ isVisible, exit = 'fade', children, testID }: Mod
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <Animated.View style={[styles.backdrop, { opacity: presence }]} testID={testID}>
+        {/* Leaving, it is still drawn but takes no touch: a second press must not act twice. */}
         <Animated.View
-          style={[styles.content, { transform: [{ translateX: slide }, { scale }] }]}
+          style={[
+            styles.content,
+            { transform: [{ translateX: slide }, { scale }] },
+            isVisible ? null : styles.inert,
+          ]}
           accessibilityViewIsModal
         >
           {children}
@@ -71,4 +76,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   content: { alignItems: 'stretch' },
+  inert: { pointerEvents: 'none' },
 });

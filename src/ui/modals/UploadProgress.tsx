@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fillPlaceholders, LangKeys } from '../../foundation/core';
 import { uploadingAnimation } from '../animations/animations';
@@ -9,6 +9,7 @@ import { Colors } from '../theme/colors';
 import type { Theme } from '../theme/Theme';
 import { LETTER_SPACING_TIGHT } from '../theme/typography';
 import { useStyles } from '../theme/useTheme';
+import { Text } from '../text/Text';
 
 export type UploadProgressProps = {
   /** The upload's share done, 0 to 1 (0 / 0 counts as not started). */

@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -17,6 +18,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+/** The nearest drawn view around an element, past the components that wrap it. */
+const hostParent = (element: ReactTestInstance) => {
+  let node = element.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return node;
+};
 
 describe('UploadProgress', () => {
   const label = () => {
@@ -208,13 +215,30 @@ describe('InfoBanner', () => {
     }
   });
 
+  // Spanish texts on a 320 px phone need more than 87: the banner grows, the picture keeps its size.
+  test.each([
+    ['no-wifi', 'info-banner-picture', 65],
+    ['upload', 'info-banner-animation', 35],
+  ])(
+    'type %s: the banner has no fixed height and its picture does not give way',
+    (type, id, size) => {
+      renderThemed(banner(type));
+      expect(flat(screen.getByTestId('info-banner')).height).toBeUndefined();
+      expect(flat(screen.getByTestId(id))).toMatchObject({
+        width: size,
+        height: size,
+        flexShrink: 0,
+      });
+    },
+  );
+
   test.each([
     ['dark', '#fe7737', '#ffffff'],
     ['light', '#3088b8', '#3088b8'],
   ] as const)('expanded in a %s theme: button %s, texts %s', (scheme, buttonFill, textColor) => {
     renderThemed(banner('no-wifi'), scheme);
     expect(flat(screen.getByTestId('info-banner'))).toMatchObject({
-      height: 87,
+      minHeight: 87,
       backgroundColor: 'rgba(0, 161, 221, 0.15)',
     });
     expect(flat(screen.getByRole('button'))).toMatchObject({
@@ -291,7 +315,7 @@ describe('ConfirmationModal and InfoModal', () => {
     ['light', '#ffffff', '#000000'],
   ] as const)('the card takes the %s theme', (scheme, background, text) => {
     renderThemed(confirm(true), scheme);
-    const card = screen.getByText('Are you sure?').parent?.parent;
+    const card = hostParent(screen.getByText('Are you sure?'));
     expect(flat(card as never)).toMatchObject({
       backgroundColor: background,
       borderRadius: 10,
@@ -319,6 +343,32 @@ describe('ConfirmationModal and InfoModal', () => {
     expect(screen.getByText('Are you sure?')).toBeTruthy();
     rerender(confirm(false));
     await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull(), { timeout: 5000 });
+  });
+
+  // The card stays drawn through its 250 ms exit; a second press meanwhile must not act again.
+  test.each([
+    ['ConfirmationModal, approve', 'Delete', 'onApprovePress'],
+    ['ConfirmationModal, decline', 'Cancel', 'onCancelPress'],
+    ['InfoModal', 'OK', 'onApprovePress'],
+  ] as const)('%s: a press while the modal closes does nothing', (name, label, callback) => {
+    const handlers = { onCancelPress: jest.fn(), onApprovePress: jest.fn() };
+    const modal = (isVisible: boolean) =>
+      name === 'InfoModal' ? (
+        <InfoModal
+          isVisible={isVisible}
+          approveButtonText="OK"
+          onApprovePress={handlers.onApprovePress}
+        />
+      ) : (
+        confirm(isVisible, handlers)
+      );
+    const { rerender } = renderThemed(modal(true));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    rerender(modal(false));
+    // Still on screen, leaving.
+    const leaving = screen.getByRole('button', { name: label });
+    fireEvent.press(leaving);
+    expect(handlers[callback].mock.calls).toEqual([[]]);
   });
 
   test('InfoModal is a white card whatever the theme, with one button', () => {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { Platform, Pressable, StatusBar, Text } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mockSystemScheme, renderThemed } from '../../../test/uiKit';
 import { AppStatusBar } from './AppStatusBar';
@@ -167,6 +168,38 @@ describe('AppStatusBar', () => {
       Platform.OS = os;
       renderThemed(<AppStatusBar cameraMode={cameraMode} />, scheme);
       expect(bar()).toMatchObject({ backgroundColor: bg, barStyle: style });
+    },
+  );
+
+  // Edge to edge, Android ignores the bar's own colour: a view of the inset's height carries it.
+  test.each([
+    ['android', false, 'dark', '#103041'],
+    ['android', false, 'light', '#ffffff'],
+    ['android', true, 'light', 'black'],
+    ['ios', false, 'dark', undefined],
+    ['ios', true, 'dark', undefined],
+  ] as const)(
+    '%s, camera mode %s, system %s: the view behind the bar is %s',
+    (os, cameraMode, scheme, color) => {
+      Platform.OS = os;
+      const insets = { top: 24, bottom: 0, left: 0, right: 0 };
+      renderThemed(
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <AppStatusBar cameraMode={cameraMode} />
+        </SafeAreaInsetsContext.Provider>,
+        scheme,
+      );
+      const backdrop = screen.queryByTestId('status-bar-backdrop');
+      if (color === undefined) {
+        expect(backdrop).toBeNull();
+      } else {
+        expect(StyleSheet.flatten(backdrop?.props.style)).toMatchObject({
+          position: 'absolute',
+          top: 0,
+          height: 24,
+          backgroundColor: color,
+        });
+      }
     },
   );
 

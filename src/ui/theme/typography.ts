@@ -15,6 +15,20 @@ export const Fonts = {
   icons: 'icomoon',
 } as const;
 
+/**
+ * The Quicksand face of each text weight other than the regular one; all of them are loaded at
+ * start-up, so a bold text draws the real bold face instead of a thickened regular one.
+ */
+export const QUICKSAND_FACE_BY_WEIGHT: Readonly<Record<string, string>> = {
+  '300': 'Quicksand-Light',
+  '500': 'Quicksand-Medium',
+  '600': 'Quicksand-SemiBold',
+  '700': Fonts.bold,
+  bold: Fonts.bold,
+  '800': Fonts.bold,
+  '900': Fonts.bold,
+};
+
 /** The letter spacing of nearly every text, and the tighter one a few use. */
 export const LETTER_SPACING = -0.37;
 export const LETTER_SPACING_TIGHT = -0.33;
