@@ -10,7 +10,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -49,6 +48,7 @@ import {
   useStyles,
   useTheme,
   type Theme,
+  Text,
 } from '../../ui';
 import { stepHeader } from './flowHeader';
 import {

@@ -2,7 +2,6 @@
 import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -20,6 +19,7 @@ import {
   LoopingAnimation,
   UploadSuccessIllustration,
   uploadingAnimation,
+  Text,
 } from '../../ui';
 import { progressLabel } from './previewSend';
 
