@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ChecklistForm } from '../../sync';
 import {
@@ -9,6 +9,7 @@ import {
   LETTER_SPACING,
   useStyles,
   type Theme,
+  Text,
 } from '../../ui';
 import { formCard } from './mediaRules';
 import { OpenUrlButton } from './OpenUrlButton';

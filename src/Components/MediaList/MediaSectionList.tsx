@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LangKeys } from '../../foundation/core';
 import type { ChecklistForm, VideoRecord } from '../../sync';
@@ -12,6 +12,7 @@ import {
   LETTER_SPACING,
   useStyles,
   type Theme,
+  Text,
 } from '../../ui';
 import { ChecklistFormItem } from './ChecklistFormItem';
 import { isChecklistSection, sectionTitle, type MediaSection } from './mediaRules';

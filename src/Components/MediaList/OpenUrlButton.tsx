@@ -5,12 +5,11 @@ import {
   Linking,
   Pressable,
   StyleSheet,
-  Text,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Fonts } from '../../ui';
+import { Colors, Fonts, Text } from '../../ui';
 
 /** Opens the URL when the system knows how; otherwise says so in an alert naming the URL. */
 export async function openUrlOrAlert(url: string): Promise<void> {

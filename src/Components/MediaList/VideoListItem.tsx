@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getFormattedDate, secondsToTime } from '../../foundation/core';
 import type { VideoRecord } from '../../sync';
@@ -13,6 +13,7 @@ import {
   WarningIcon,
   useStyles,
   type Theme,
+  Text,
 } from '../../ui';
 import { videoBadges } from './mediaRules';
 import { StoredImage } from './StoredImage';

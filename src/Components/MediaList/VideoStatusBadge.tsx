@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts, LETTER_SPACING } from '../../ui';
+import { Colors, Fonts, LETTER_SPACING, Text } from '../../ui';
 
 export type VideoStatus = 'uploaded' | 'submitted' | 'pending' | 'lgvPending';
 

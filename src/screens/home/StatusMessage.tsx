@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, IconName, LETTER_SPACING, useStyles, type Theme } from '../../ui';
+import { Icon, IconName, LETTER_SPACING, useStyles, type Theme, Text } from '../../ui';
 
 export type StatusMessageProps = {
   errorMessage: string;

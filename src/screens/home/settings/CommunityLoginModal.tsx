@@ -1,10 +1,10 @@
 import { useContext } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LangKeys, SettingsContext } from '../../../foundation';
-import { Colors, Fonts, IconButton, TextField } from '../../../ui';
+import { Colors, Fonts, IconButton, TextField, Text } from '../../../ui';
 import { communityUrlError } from './communityUrl';
 import { ModalCard } from './ModalCard';
 

@@ -1,8 +1,9 @@
 import { useContext } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { SettingsContext } from '../../../foundation';
 import { ModalCard } from './ModalCard';
+import { Text } from '../../../ui';
 
 export type DeepLinkUrlModalProps = { isVisible: boolean; onCrossPress: () => void };
 

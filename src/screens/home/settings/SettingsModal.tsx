@@ -3,7 +3,7 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { useContext, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -40,6 +40,7 @@ import {
   LETTER_SPACING,
   useStyles,
   type Theme,
+  Text,
 } from '../../../ui';
 import { CommunityLoginModal } from './CommunityLoginModal';
 import { DeepLinkUrlModal } from './DeepLinkUrlModal';
