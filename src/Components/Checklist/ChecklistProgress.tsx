@@ -1,6 +1,6 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Colors } from '../../ui';
+import { Colors, Text } from '../../ui';
 
 export type ChecklistProgressProps = { currentQuestionNumber: number; totalQuestionNumber: number };
 

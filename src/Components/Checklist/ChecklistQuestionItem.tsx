@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ChecklistQuestion, VideoRecord } from '../../sync';
-import { ColorVideoIllustration, Colors, Icon, IconName } from '../../ui';
+import { ColorVideoIllustration, Colors, Icon, IconName, Text } from '../../ui';
 
 export type ChecklistQuestionItemProps = {
   question: ChecklistQuestion;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { Colors, IconButton, IconName, TextField } from '../../ui';
+import { Colors, IconButton, IconName, TextField, Text } from '../../ui';
 
 export type ChecklistTitleEditorProps = {
   checklistTitle: string;

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -21,6 +20,7 @@ import {
   IconName,
   TagChip,
   UploadSuccessIllustration,
+  Text,
 } from '../../ui';
 import { questionLabel } from './ChecklistQuestionItem';
 

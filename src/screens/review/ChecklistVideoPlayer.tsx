@@ -2,14 +2,14 @@ import Slider from '@react-native-community/slider';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { RecordingTimer } from '../../Components/RecordingControls';
 import { useLocalFileUrl } from '../../platform/localFileUrl';
 import type { ChecklistQuestion } from '../../sync';
-import { Colors, Icon, IconButton, IconName, TagChip } from '../../ui';
+import { Colors, Icon, IconButton, IconName, TagChip, Text } from '../../ui';
 import { chosenOptionTags, isPlayerMounted, positionText, seekMaximum } from './checklistReview';
 
 export type ChecklistVideoPlayerProps = {

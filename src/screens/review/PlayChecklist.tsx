@@ -6,7 +6,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -19,7 +18,7 @@ import { RecordingTimer } from '../../Components/RecordingControls';
 import { LangKeys, NavigationHelper } from '../../foundation';
 import { useLocalFileUrl } from '../../platform/localFileUrl';
 import type { ChecklistQuestion } from '../../sync';
-import { Colors, IconButton, IconName, PlayPauseButton, TagChip } from '../../ui';
+import { Colors, IconButton, IconName, PlayPauseButton, TagChip, Text } from '../../ui';
 import { chosenOptionTags } from './checklistReview';
 import { useReviewedForm } from './useReviewedForm';
 
