@@ -3,7 +3,7 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { AppState, FlatList, Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -39,6 +39,7 @@ import {
   UploadProgress,
   useStyles,
   type Theme,
+  Text,
 } from '../../ui';
 import { AudioMeteringBars } from './AudioMeteringBars';
 import { SpeedButtons } from './SpeedButtons';

@@ -5,7 +5,7 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -42,6 +42,7 @@ import {
   UploadProgress,
   useStyles,
   type Theme,
+  Text,
 } from '../../ui';
 import { AudioMeteringBars } from './AudioMeteringBars';
 import { SpeedButtons } from './SpeedButtons';

@@ -2,7 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -12,7 +12,7 @@ import {
 } from '../../Components/AudioRecorder';
 import { NavigationHelper, type CardStackParamList } from '../../foundation';
 import { AudioService } from '../../sync';
-import { Colors, Fonts, IconButton } from '../../ui';
+import { Colors, Fonts, IconButton, Text } from '../../ui';
 import { plainNote } from './audioNotes';
 import { pressRecord } from './recordingPresses';
 

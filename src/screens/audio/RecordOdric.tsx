@@ -3,7 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -23,7 +23,7 @@ import {
   type CardStackParamList,
 } from '../../foundation';
 import { AudioService, type RecordingHint } from '../../sync';
-import { AppStatusBar, Fonts, useStyles, type Theme } from '../../ui';
+import { AppStatusBar, Fonts, useStyles, type Theme, Text } from '../../ui';
 import { findRecordingHint, odricCameraProps, odricNote, type OdricParams } from './audioNotes';
 import { pressPause, pressRecord } from './recordingPresses';
 

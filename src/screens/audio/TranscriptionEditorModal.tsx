@@ -2,19 +2,20 @@
 import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { LangKeys } from '../../foundation';
 import type { AudioNote, VideoRecord } from '../../sync';
-import { Colors, Fonts, IconButton, IconName, TextField, useStyles, type Theme } from '../../ui';
+import {
+  Colors,
+  Fonts,
+  IconButton,
+  IconName,
+  TextField,
+  useStyles,
+  type Theme,
+  Text,
+} from '../../ui';
 
 export type TranscriptionValues = { transcription: string; title: string };
 
