@@ -5,7 +5,6 @@
 import { useState } from 'react';
 import {
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -16,7 +15,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { convertMsToTime } from '../../foundation/core';
-import { Colors, Fonts } from '../../ui';
+import { Colors, Fonts, Text } from '../../ui';
 import {
   STICK_WIDTH,
   clampLeft,

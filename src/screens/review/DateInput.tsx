@@ -1,11 +1,11 @@
 // A labelled box showing a date, that opens the date picker when tapped.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LangKeys } from '../../foundation';
 import { DatePickerModal } from '../../platform/datePicker';
-import { Fonts, LETTER_SPACING, useStyles, type Theme } from '../../ui';
+import { Fonts, LETTER_SPACING, useStyles, type Theme, Text } from '../../ui';
 
 export type DateInputProps = {
   label: string;

@@ -1,15 +1,7 @@
 // The vault's filter sheet: subject words, owner, creation dates and order.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { LangKeys } from '../../foundation';
 import type { VaultInfoRequest, VaultOwner } from '../../sync';
@@ -23,6 +15,7 @@ import {
   TextField,
   useStyles,
   type Theme,
+  Text,
 } from '../../ui';
 import { DateInput } from './DateInput';
 import { ORDER_ITEMS, filterBody, ownerItems } from './vaultRules';

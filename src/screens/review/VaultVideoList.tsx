@@ -6,7 +6,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -22,6 +21,7 @@ import {
   LETTER_SPACING,
   useStyles,
   type Theme,
+  Text,
 } from '../../ui';
 
 export type VaultVideoListProps = {
