@@ -133,10 +133,13 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (!KNOWN_WARNINGS.some((re) => re.test(String(args[0])))) warn(...args);
 });
 
-// Console diagnostics are many and fixed-worded; tests that check them spy on console themselves.
+// Console diagnostics are many and fixed-worded: they are spies that tests clear and read, silent
+// unless TOLVANE_TEST_LOGS is set, when they still print.
+const consoleLog = jest.spyOn(console, 'log');
+const consoleInfo = jest.spyOn(console, 'info');
 if (!process.env.TOLVANE_TEST_LOGS) {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  consoleLog.mockImplementation(() => undefined);
+  consoleInfo.mockImplementation(() => undefined);
 }
 
 beforeEach(async () => {
@@ -169,3 +172,6 @@ beforeEach(async () => {
   fakeHaptics.reset();
   await fakeFileSystem.reset();
 });
+
+// Each test file has its own temp root; it goes with the file.
+afterAll(() => fakeFileSystem.remove());

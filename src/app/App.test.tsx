@@ -78,6 +78,14 @@ test('the navigator sits inside every holder, in the fixed nesting', async () =>
   await waitFor(() => expect(fakePushMessaging.state.tokenRequests).toBe(1));
 });
 
+test("the root draws no touch boundary of its own: the crash reporter's wrapper adds the one", () => {
+  // The Jest stand-in's wrap adds nothing, so any boundary found here would be a second one.
+  const sentry = jest.requireMock<{ TouchEventBoundary: () => unknown }>('@sentry/react-native');
+  const { App } = require('./App') as typeof import('./App');
+  render(<App />);
+  expect(screen.UNSAFE_queryAllByType(sentry.TouchEventBoundary as never)).toHaveLength(0);
+});
+
 describe('start-up', () => {
   test('stores load together, then translations, then the push token and messages', async () => {
     await AsyncStorage.setItem('common', JSON.stringify({ language: 'es' }));
@@ -120,6 +128,33 @@ describe('start-up', () => {
     expect(fakeNotifications.state.posted).toEqual(expected);
     // The whole message is logged, its data included, whether or not it shows anything.
     expect(log).toHaveBeenCalledWith('MESSAGE: ', JSON.stringify(message));
+  });
+
+  // A build without the cloud back-end's service files throws from these calls at once.
+  test.each([
+    ['the push token request', 'getToken', 'Push token failed: Error: no service files'],
+    [
+      'the foreground-message subscription',
+      'onForegroundMessage',
+      'Foreground message subscription failed: Error: no service files',
+    ],
+  ] as const)('%s throwing is logged and stops nothing', async (_name, call, line) => {
+    const { pushMessaging } = require('../platform/pushMessaging') as {
+      pushMessaging: Record<string, () => unknown>;
+    };
+    const spy = jest.spyOn(pushMessaging, call).mockImplementation(() => {
+      throw new Error('no service files');
+    });
+    const log = jest.spyOn(console, 'log');
+    log.mockClear();
+    const steps: StartUpStep[] = [];
+    try {
+      await expect(runAppStartUp((s) => steps.push(s))).resolves.toBeUndefined();
+      expect(steps).toEqual(['font', 'stores', 'translations', 'pushToken', 'foregroundMessages']);
+      expect(log).toHaveBeenCalledWith(line);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   test('a failed push token is only logged', async () => {

@@ -63,16 +63,15 @@ function AppRoot() {
     <>
       {/* Light content over a transparent bar (edge to edge). */}
       <StatusBar style="light" />
-      <Sentry.TouchEventBoundary>
-        <ProviderStack providers={STATE_HOLDERS}>
-          <Navigator />
-          <HudOverlay />
-          <Toast />
-        </ProviderStack>
-      </Sentry.TouchEventBoundary>
+      <ProviderStack providers={STATE_HOLDERS}>
+        <Navigator />
+        <HudOverlay />
+        <Toast />
+      </ProviderStack>
     </>
   );
 }
 
+// The wrapper reports errors and puts the whole tree inside the crash reporter's touch boundary.
 export const App = Sentry.wrap(AppRoot);
 export default App;

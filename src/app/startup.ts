@@ -31,7 +31,29 @@ export const QUICKSAND_FONTS = {
 export type StartUpStep = 'font' | 'stores' | 'translations' | 'pushToken' | 'foregroundMessages';
 
 let started: Promise<void> | undefined;
+let stores: Promise<void> | undefined;
 let fonts: Promise<void> | undefined;
+
+/**
+ * Loads both settings stores once. The root's start-up and the navigator's jobs both wait for this,
+ * and only for this: neither waits for the other's later steps.
+ */
+export function settingsStoresLoaded(): Promise<void> {
+  stores ??= Promise.all([CommonData.Shared.reload(), CustomerData.Shared.reload()]).then(
+    () => undefined,
+  );
+  return stores;
+}
+
+/** Runs one start-up step; a step that fails, at once or later, is logged and stops nothing. */
+function attempt(step: string, run: () => Promise<unknown> | void): void {
+  try {
+    const running = run();
+    if (running) running.catch((error: unknown) => console.log(step + ' failed: ' + String(error)));
+  } catch (error) {
+    console.log(step + ' failed: ' + String(error));
+  }
+}
 
 // A font that can't be loaded must not keep the app behind its plain start screen for long.
 const FONT_WAIT_LIMIT_MS = 3000;
@@ -57,7 +79,7 @@ export function runAppStartUp(onStep?: (step: StartUpStep) => void): Promise<voi
     void fontsLoaded();
     onStep?.('font');
 
-    await Promise.all([CommonData.Shared.reload(), CustomerData.Shared.reload()]);
+    await settingsStoresLoaded();
     onStep?.('stores');
     try {
       await i18setup();
@@ -67,19 +89,23 @@ export function runAppStartUp(onStep?: (step: StartUpStep) => void): Promise<voi
     }
     onStep?.('translations');
 
-    pushMessaging
-      .getToken(BUILD_SETTINGS.messagingSenderId || undefined)
-      .then(() => console.log('Push messaging token received'))
-      .catch((error: unknown) => console.log('Push token failed: ' + String(error)));
+    attempt('Push token', () =>
+      pushMessaging
+        .getToken(BUILD_SETTINGS.messagingSenderId || undefined)
+        .then(() => console.log('Push messaging token received')),
+    );
     onStep?.('pushToken');
 
-    pushMessaging.onForegroundMessage((message) => {
-      console.log('MESSAGE: ', JSON.stringify(message));
-      const part = message.notification;
-      if (!part) return;
-      notifications
-        .post({ title: part.title ?? '', message: part.body ?? '' })
-        .catch((error: unknown) => console.log('Local notification failed: ' + String(error)));
+    // A build without the cloud back-end's service files throws here; the app goes on without.
+    attempt('Foreground message subscription', () => {
+      pushMessaging.onForegroundMessage((message) => {
+        console.log('MESSAGE: ', JSON.stringify(message));
+        const part = message.notification;
+        if (!part) return;
+        attempt('Local notification', () =>
+          notifications.post({ title: part.title ?? '', message: part.body ?? '' }),
+        );
+      });
     });
     onStep?.('foregroundMessages');
   })();
@@ -89,4 +115,5 @@ export function runAppStartUp(onStep?: (step: StartUpStep) => void): Promise<voi
 /** Tests only: forget that start-up ran. */
 export function resetAppStartUpForTests(): void {
   started = undefined;
+  stores = undefined;
 }

@@ -17,7 +17,7 @@ import { CommonData } from '../foundation/settings/CommonData';
 import { CustomerData, type CustomerDataFields } from '../foundation/settings/CustomerData';
 import { PreferenceService } from '../foundation/settings/PreferenceService';
 import { endJobAtSchedulerTimeout } from '../sync/background/backgroundJobs';
-import { runAppStartUp } from './startup';
+import { settingsStoresLoaded } from './startup';
 import { ANDROID_TASKS, IOS_TASKS, SCHEDULER_OPTIONS } from './background/backgroundTaskTable';
 import { errorText } from '../foundation';
 import { NavigationHelper } from '../foundation/navigation/NavigationHelper';
@@ -29,10 +29,13 @@ export type StartUpContext = {
   onBackgroundTask: (taskId: string) => Promise<void>;
 };
 
-/** The jobs read and write the settings stores, so they wait for the root's first load of them. */
+/**
+ * The jobs read and write the settings stores, so they wait for their first load, and for nothing
+ * else of the root's start-up (translations, push messaging), which may fail on its own.
+ */
 async function storesLoaded(): Promise<void> {
   if (CommonData.Shared.isLoaded && CustomerData.Shared.isLoaded) return;
-  await runAppStartUp();
+  await settingsStoresLoaded();
 }
 
 export async function scheduleBackgroundTasks(

@@ -1,11 +1,5 @@
 // Phones: the crash-reporting SDK, imported by name so that the bundle keeps only what is used.
-import {
-  TouchEventBoundary,
-  init,
-  reactNavigationIntegration,
-  setUser,
-  wrap,
-} from '@sentry/react-native';
+import { init, reactNavigationIntegration, setUser, wrap } from '@sentry/react-native';
 
 import type { CrashReporter, NavigationIntegration } from './crashReporter.types';
 
@@ -16,5 +10,4 @@ export const crashReporter: CrashReporter = {
   wrap: (root) => wrap(root as Parameters<typeof wrap>[0]) as unknown as typeof root,
   setUser: (user) => setUser(user),
   reactNavigationIntegration: () => reactNavigationIntegration() as NavigationIntegration,
-  TouchEventBoundary: TouchEventBoundary as CrashReporter['TouchEventBoundary'],
 };

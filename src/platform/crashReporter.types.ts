@@ -1,6 +1,6 @@
 // Crash reporting, in the few calls the app makes. It runs on Android only; the browser preview
 // carries none of the crash-reporting SDK.
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 export type NavigationIntegration = {
   name: string;
@@ -17,9 +17,8 @@ export type CrashReporter = {
     tracePropagationTargets: (string | RegExp)[];
     integrations: NavigationIntegration[];
   }): void;
-  /** The root component, wrapped so errors and touches are reported. */
+  /** The root component, wrapped so errors and touches are reported (touches inside its one boundary). */
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
   setUser(user: { id: string } | null): void;
   reactNavigationIntegration(): NavigationIntegration;
-  TouchEventBoundary: ComponentType<{ children?: ReactNode }>;
 };

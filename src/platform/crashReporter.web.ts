@@ -9,5 +9,4 @@ export const crashReporter: CrashReporter = {
     name: 'none',
     registerNavigationContainer: () => undefined,
   }),
-  TouchEventBoundary: ({ children }) => children,
 };

@@ -55,9 +55,11 @@ export const notifications: LocalNotifications = {
     console.log('Notification channel:', channel ? 'ready' : 'not created');
   },
   async post({ title, message, channelId }) {
+    // Shown at once, always in a channel of the app: one that names none would make Android's
+    // library create its own fallback channel beside the app's one.
     await Notifications.scheduleNotificationAsync({
       content: { title, body: message },
-      trigger: channelId ? { channelId } : null,
+      trigger: { channelId: channelId ?? NOTIFICATION_CHANNEL_ID },
     });
   },
 };

@@ -72,16 +72,21 @@ export const fileSystem = {
   },
 } satisfies FileSystem;
 
-/** Test helpers: the temp root, and a fresh empty one. */
+async function drainAndRemove(): Promise<void> {
+  // A chained writer starts its next append as the last one ends: drain until quiet.
+  for (let round = 0; inFlight.size > 0 && round < 50; round += 1) {
+    await Promise.allSettled([...inFlight]);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  await fs.rm(root, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
+}
+
+/** Test helpers: the temp root, a fresh empty one, and its removal once a test file has run. */
 export const fakeFileSystem = {
   root: () => root,
   async reset(): Promise<void> {
-    // A chained writer starts its next append as the last one ends: drain until quiet.
-    for (let round = 0; inFlight.size > 0 && round < 50; round += 1) {
-      await Promise.allSettled([...inFlight]);
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    await fs.rm(root, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
+    await drainAndRemove();
     await fs.mkdir(path.join(root, 'Documents'), { recursive: true });
   },
+  remove: drainAndRemove,
 };

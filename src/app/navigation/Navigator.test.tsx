@@ -19,6 +19,7 @@ import {
   seen,
   setPlatform,
   startUpEnded,
+  transitionsDone,
 } from '../../../test/navigatorHarness';
 import {
   BackgroundUploaderContext,
@@ -34,6 +35,13 @@ import { CommonData } from '../../foundation/settings/CommonData';
 import { CustomerData } from '../../foundation/settings/CustomerData';
 import { TASK_ID } from '../background/backgroundTaskTable';
 import { NavigationHelper } from '../../foundation/navigation/NavigationHelper';
+import { PreferenceService } from '../../foundation/settings/PreferenceService';
+import { backgroundTasks } from '../../platform/backgroundTasks';
+import { cloudAuth } from '../../platform/cloudAuth';
+import { fileSystem } from '../../platform/fileSystem';
+import { orientation } from '../../platform/orientation';
+import { pushMessaging } from '../../platform/pushMessaging';
+import { fakeTolvaneManager } from '../../../test/fakes/TolvaneManager';
 
 const STORED_SIGN_IN = {
   accessToken: 'stored-access',
@@ -220,6 +228,66 @@ describe('start-up', () => {
     expect(currentRoute()?.name).toBe('Home');
   });
 
+  // Whatever one job (or the root's start-up below them) runs into, the others go on, the start-up
+  // ends and the splash is hidden: the app never stays on its plain view.
+  describe('one thing failing in turn', () => {
+    const boom = () => new Error('boom');
+    const throwing = () => {
+      throw boom();
+    };
+    let undo: (() => void) | undefined;
+    afterEach(() => {
+      undo?.();
+      undo = undefined;
+      fakeTolvaneManager.reset();
+    });
+
+    test.each([
+      [
+        'the scheduler configuration',
+        () => jest.spyOn(backgroundTasks, 'configure').mockImplementation(throwing),
+      ],
+      [
+        'the scheduler status',
+        () => jest.spyOn(backgroundTasks, 'status').mockRejectedValue(boom()),
+      ],
+      [
+        'a task scheduling',
+        () => jest.spyOn(backgroundTasks, 'scheduleTask').mockRejectedValue(boom()),
+      ],
+      ['the folder check', () => jest.spyOn(fileSystem, 'exists').mockImplementation(throwing)],
+      ['a folder creation', () => jest.spyOn(fileSystem, 'mkdir').mockRejectedValue(boom())],
+      [
+        'the portrait lock',
+        () => jest.spyOn(orientation, 'lockPortrait').mockImplementation(throwing),
+      ],
+      [
+        'the first-run flag',
+        () =>
+          jest.spyOn(PreferenceService.prototype, 'getIsFirstRunStatus').mockRejectedValue(boom()),
+      ],
+      [
+        'the cloud sign-in',
+        () => jest.spyOn(cloudAuth, 'signInAnonymously').mockImplementation(throwing),
+      ],
+      ['the translations', () => fakeTolvaneManager.setLocale(boom())],
+      ['the push token', () => jest.spyOn(pushMessaging, 'getToken').mockImplementation(throwing)],
+      [
+        'the foreground-message subscription',
+        () => jest.spyOn(pushMessaging, 'onForegroundMessage').mockImplementation(throwing),
+      ],
+    ] as const)('%s: the start-up still ends and the splash is hidden', async (_name, breakIt) => {
+      await laterStart();
+      setPlatform('android');
+      const spy = breakIt();
+      if (spy) undo = () => spy.mockRestore();
+      renderNavigator();
+      await startUpEnded();
+      await waitFor(() => expect(fakeSplash.state.hidden).toBe(1));
+      expect(logLines()).toContain('handleNavigatorOnReady initialized');
+    });
+  });
+
   test('a link that arrives while the onboarding shows opens nothing', async () => {
     renderNavigator();
     await startUpEnded();
@@ -345,6 +413,20 @@ describe('screen views and the header', () => {
     expect(views()).toEqual(['MobileApp: Home', 'MobileApp: ListAudio', 'MobileApp: Home']);
     // Going Home again went back to the first Home instead of stacking a second one.
     expect(cardStackRoutes()).toEqual(['Home']);
+  });
+
+  test('a deep-linked screen is logged once, though its state changes before the log ends', async () => {
+    await laterStart();
+    fakeLinking.state.launchUrl =
+      'tolvane://one2one?sourceApp=one&name=North%20Yard&backTo=0&maxLength=60';
+    renderNavigator();
+    await startUpEnded();
+    await waitFor(() => expect(currentRoute()?.name).toBe('RecordOneToOne'));
+    await transitionsDone();
+    expect(views().filter((v) => v === 'MobileApp: RecordOneToOne')).toEqual([
+      'MobileApp: RecordOneToOne',
+    ]);
+    expect(views().filter((v) => v === 'MobileApp: Home').length).toBeLessThanOrEqual(1);
   });
 
   test('a failed log leaves the name unremembered, so the next change logs it', async () => {

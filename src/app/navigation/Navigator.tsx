@@ -66,16 +66,23 @@ export function Navigator() {
     if (os.isAndroid()) routingInstrumentation?.registerNavigationContainer(navigationRef);
     const onBackgroundTask = createBackgroundTaskHandler(() => uploaderRef.current);
     void (async () => {
-      // The first screen draws in its own fonts, so the plain view also waits for them.
-      await Promise.all([
-        runStartUpJobs({ setIsUserAuthenticated, setActiveStack, onBackgroundTask }),
-        fontsLoaded(),
-      ]);
-      const launchUrl = await getLaunchUrl().catch((error: unknown) => {
-        console.log('Launch URL could not be read: ' + errorText(error));
-        return null;
-      });
-      setStartUp({ ended: true, launchUrl });
+      let launchUrl: string | null = null;
+      try {
+        // The first screen draws in its own fonts, so the plain view also waits for them.
+        await Promise.all([
+          runStartUpJobs({ setIsUserAuthenticated, setActiveStack, onBackgroundTask }).catch(
+            (error: unknown) => console.log('Start-up jobs failed: ' + errorText(error)),
+          ),
+          fontsLoaded(),
+        ]);
+        launchUrl = await getLaunchUrl().catch((error: unknown) => {
+          console.log('Launch URL could not be read: ' + errorText(error));
+          return null;
+        });
+      } finally {
+        // Whatever failed on the way, the stacks show and the splash is hidden.
+        setStartUp({ ended: true, launchUrl });
+      }
     })();
   }, [setIsUserAuthenticated, setActiveStack]);
 
@@ -107,13 +114,16 @@ export function Navigator() {
   const onStateChange = useCallback(() => {
     const name = navigationRef.getCurrentRoute()?.name;
     if (!name || name === lastLoggedRoute.current) return;
+    // Remembered at once: a state change that comes before the log call ends must not log the
+    // same route again. A failed log forgets it, so the next state change logs it.
+    lastLoggedRoute.current = name;
     const screen = SCREEN_VIEW_PREFIX + name;
     analytics
       .logScreenView({ screen_name: screen, screen_class: screen })
-      .then(() => {
-        lastLoggedRoute.current = name;
-      })
-      .catch((error: unknown) => console.log('Screen view not logged: ' + errorText(error)));
+      .catch((error: unknown) => {
+        if (lastLoggedRoute.current === name) lastLoggedRoute.current = undefined;
+        console.log('Screen view not logged: ' + errorText(error));
+      });
   }, []);
 
   return (
