@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { LangKeys } from '../../foundation';
-import { Colors, IconButton, UploadProgress } from '../../ui';
+import { Colors, IconButton, UploadProgress, Text } from '../../ui';
 import type { SubmitOutcome } from './checklistAnswering';
 
 export type ChecklistUploadViewProps = {
