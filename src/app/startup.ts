@@ -45,6 +45,27 @@ export function settingsStoresLoaded(): Promise<void> {
   return stores;
 }
 
+let translations: Promise<boolean> | undefined;
+
+/**
+ * Sets up the translations once the stores have loaded (a stored language is the one applied);
+ * true when they are set up, false when that failed (logged). The navigator keeps its plain view
+ * until this has settled, so the first screen never draws untranslated keys.
+ */
+export function translationsSettled(): Promise<boolean> {
+  translations ??= (async () => {
+    await settingsStoresLoaded();
+    try {
+      await i18setup();
+      return true;
+    } catch (error) {
+      console.log('Translations could not be set up: ' + String(error));
+      return false;
+    }
+  })();
+  return translations;
+}
+
 /** Runs one start-up step; a step that fails, at once or later, is logged and stops nothing. */
 function attempt(step: string, run: () => Promise<unknown> | void): void {
   try {
@@ -81,12 +102,7 @@ export function runAppStartUp(onStep?: (step: StartUpStep) => void): Promise<voi
 
     await settingsStoresLoaded();
     onStep?.('stores');
-    try {
-      await i18setup();
-    } catch (error) {
-      console.log('Translations could not be set up: ' + String(error));
-      return;
-    }
+    if (!(await translationsSettled())) return;
     onStep?.('translations');
 
     attempt('Push token', () =>
@@ -116,4 +132,5 @@ export function runAppStartUp(onStep?: (step: StartUpStep) => void): Promise<voi
 export function resetAppStartUpForTests(): void {
   started = undefined;
   stores = undefined;
+  translations = undefined;
 }

@@ -19,7 +19,7 @@ import { markLaunchLinkRouted } from '../../foundation/navigation/launchLinkRout
 import { getLaunchUrl, openAppLink } from '../../foundation/navigation/launchUrl';
 import { navigationRef } from '../../foundation/navigation/navigationRef';
 import { RootStack } from './stacks';
-import { fontsLoaded } from '../startup';
+import { fontsLoaded, translationsSettled } from '../startup';
 import { runStartUpJobs } from '../startupJobs';
 import { os } from '../../platform/os';
 
@@ -68,8 +68,10 @@ export function Navigator() {
     void (async () => {
       let launchUrl: string | null = null;
       try {
-        // The first screen draws in its own fonts, so the plain view also waits for them.
+        // The first screen draws in its own fonts and words, so the plain view also waits for them
+        // (neither ever rejects: a failure is logged and the screen draws without).
         await Promise.all([
+          translationsSettled(),
           runStartUpJobs({ setIsUserAuthenticated, setActiveStack, onBackgroundTask }).catch(
             (error: unknown) => console.log('Start-up jobs failed: ' + errorText(error)),
           ),
