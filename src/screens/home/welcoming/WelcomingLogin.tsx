@@ -1,7 +1,7 @@
 // The first step of the first run: sign in to Salesforce, production, a sandbox or a community.
 import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -25,6 +25,7 @@ import {
   useStyles,
   useTheme,
   type Theme,
+  Text,
 } from '../../../ui';
 import { CommunityLoginModal } from '../settings/CommunityLoginModal';
 

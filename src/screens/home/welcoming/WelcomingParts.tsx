@@ -1,6 +1,6 @@
 // The walkthrough's shared pieces: the step dots, the one-step layout and the picture row.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   CameraRollIllustration,
@@ -15,6 +15,7 @@ import {
   NotificationIllustration,
   useStyles,
   type Theme,
+  Text,
 } from '../../../ui';
 
 export type WelcomingStepDotsProps = {
