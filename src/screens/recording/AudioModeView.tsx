@@ -1,7 +1,7 @@
 // The audio mode of the one-to-one and one-to-many screens: the audio recorder with its controls,
 // the spoken-language choice where recordings are transcribed, and an optional recording hint.
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -24,6 +24,7 @@ import {
   LETTER_SPACING,
   useStyles,
   type Theme,
+  Text,
 } from '../../ui';
 
 export type AudioModeViewProps = {

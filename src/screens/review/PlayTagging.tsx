@@ -5,7 +5,7 @@ import NetInfo from '@react-native-community/netinfo';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import { AppState, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,6 +40,7 @@ import {
   UploadProgress,
   useStyles,
   type Theme,
+  Text,
 } from '../../ui';
 import { TaggingVideoList } from './TaggingVideoList';
 import type { TitleDescription } from './TitleDescriptionModal';

@@ -7,7 +7,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -27,6 +26,7 @@ import {
   PlayPauseButton,
   TagChip,
   WarningIcon,
+  Text,
 } from '../../ui';
 import { TitleDescriptionModal, type TitleDescription } from './TitleDescriptionModal';
 

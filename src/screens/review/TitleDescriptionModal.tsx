@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Controller, useForm } from 'react-hook-form';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { LangKeys } from '../../foundation';
 import type { VideoRecord } from '../../sync';
@@ -15,6 +15,7 @@ import {
   TextField,
   useStyles,
   type Theme,
+  Text,
 } from '../../ui';
 
 export type TitleDescription = { title: string; description: string };
