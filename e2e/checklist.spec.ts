@@ -2,6 +2,14 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { CONTROL_HEADERS } from './orgControl';
 import { ORG_URL } from './ports';
+import {
+  collectErrors,
+  orgCustomer,
+  record,
+  shoot as shootAt,
+  signInAs,
+  storedFileDigests,
+} from './session';
 
 // A checklist answered in the browser preview against the local org with the fake camera: two
 // answer videos and an option pick, then Submit; the org must hold the answers and each answer's
@@ -12,6 +20,13 @@ const LINK =
   '&createJunctionWithObject=Account&createJunctionWithParentID=0015g00000ACMEAAA1' +
   '&createJunctionParentField=Account__c&checklistCodeName=StoreAudit';
 const DEFINITION = 'a0C5g00000TLVC2EAA';
+
+const signedIn = async (page: Page, request: APIRequestContext) =>
+  signInAs(page, await orgCustomer(request, (seed) => ({ checklistInfo: seed.checklistInfo })), {
+    keep: true,
+  });
+
+const shoot = (page: Page, name: string) => shootAt(page, `checklist-${name}`);
 
 type Received = {
   syncups: {
@@ -28,45 +43,6 @@ type Received = {
   puts: { clientKey: string; sha256: string; size: number }[];
 };
 
-async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const tokens = await (
-    await request.post(`${ORG}/__org/auth/issue-tokens`, { headers: CONTROL_HEADERS, data: {} })
-  ).json();
-  const seed = await (await request.get(`${ORG}/__org/seed`, { headers: CONTROL_HEADERS })).json();
-  const [, , orgId, userId] = new URL(tokens.id).pathname.split('/');
-  const customer = {
-    accessToken: tokens.access_token,
-    refreshToken: tokens.refresh_token,
-    redirectUri: tokens.instance_url,
-    loggedInOrgId: orgId,
-    loggedInUserId: userId,
-    loggedInSalesforceEnvironment: 'prod',
-    checklistInfo: seed.checklistInfo,
-  };
-  await page.addInitScript((data) => {
-    if (!window.localStorage.getItem('tolvane.secure.CustomerData')) {
-      window.localStorage.setItem('isFirstRunning', 'false');
-      window.localStorage.setItem('tolvane.secure.CustomerData', data);
-    }
-    window.open = (() => null) as typeof window.open;
-  }, JSON.stringify(customer));
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const width of [412, 320]) {
-    await page.setViewportSize({ width, height: 860 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `test-results/checklist-${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 412, height: 860 });
-}
-
 type StoredForm = {
   questions: {
     questionId: string;
@@ -82,37 +58,18 @@ const storedForms = (page: Page): Promise<StoredForm[]> =>
 
 /** SHA-256 of each answer video's file as the app keeps it, by video key. */
 async function answerDigests(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
-    const forms = JSON.parse(window.localStorage.getItem('ChecklistForms') ?? '[]') as StoredForm[];
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('tolvane-files', 1);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const out: Record<string, string> = {};
-    for (const q of forms.flatMap((f) => f.questions)) {
-      if (!q.video) continue;
-      const uri = q.video.video.uri;
-      const row = await new Promise<{ blob: Blob } | undefined>((resolve, reject) => {
-        const req = db.transaction('files').objectStore('files').get(uri);
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      if (!row) continue;
-      const digest = await crypto.subtle.digest('SHA-256', await row.blob.arrayBuffer());
-      out[q.video.videoKey] = Array.from(new Uint8Array(digest))
-        .map((b) => b.toString(16).padStart(2, '0'))
-        .join('');
-    }
-    return out;
-  });
+  const videos = (await storedForms(page))
+    .flatMap((f) => f.questions)
+    .flatMap((q) => (q.video ? [q.video] : []));
+  const digests = await storedFileDigests(page, videos.map((v) => v.video.uri));
+  return Object.fromEntries(
+    videos.filter((v) => digests[v.video.uri]).map((v) => [v.videoKey, digests[v.video.uri]]),
+  );
 }
 
-async function record(page: Page, ms: number): Promise<void> {
-  await page.getByLabel('Start recording').click();
-  await expect(page.getByLabel('Stop recording')).toBeVisible();
-  await page.waitForTimeout(ms);
-  await page.getByLabel('Stop recording').click();
+/** Records an answer and waits until the camera is ready for the next one. */
+async function answer(page: Page, ms: number): Promise<void> {
+  await record(page, ms);
   await expect(page.getByLabel('Start recording')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -131,11 +88,11 @@ async function answerChecklist(page: Page): Promise<Record<string, string>> {
   await expect
     .poll(async () => (await storedForms(page))[0]?.questions[0].selectedOptions)
     .toEqual(['a0O5g00000TLVO9EAA']);
-  await record(page, 2000);
+  await answer(page, 2000);
   // The first answer moves the panel on to the second question and uploads at once.
   await expect(page.getByText('Anything else worth showing?')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('closed-checklist-uploaded')).toHaveCount(0);
-  await record(page, 2000);
+  await answer(page, 2000);
   // The last answer opens the panel with Submit.
   await expect(page.getByTestId('checklist-panel-expanded')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('2 of 2 answered')).toBeVisible();
@@ -248,7 +205,7 @@ test('the answers can be looked at again: the pager from the checklist screen, t
     timeout: 20_000,
   });
   await page.getByRole('button', { name: 'Yes' }).click();
-  await record(page, 2000);
+  await answer(page, 2000);
   await expect(page.getByText('Which lights are working? *')).toBeVisible({ timeout: 20_000 });
   await shoot(page, 'camera-checklist');
   await page.getByTestId('checklist-toggle').click();

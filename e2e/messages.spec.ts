@@ -2,9 +2,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { buildSync } from 'esbuild';
 import * as path from 'node:path';
 
-import { FIELD_REP_ID, ORG_ID, createSeed } from '../dev/org/seed';
+import { ORG_ID } from '../dev/org/seed';
 import { CONTROL_HEADERS } from './orgControl';
 import { ORG_URL } from './ports';
+import { collectErrors, orgCustomer, shoot, signInAs } from './session';
 
 // The video-message flow in the browser preview against the local org: a stored lead-generation
 // recording (a real WebM clip and its frames in the page's file store) composed, previewed and
@@ -38,39 +39,19 @@ const EVIL_TEMPLATE = {
     '<script>window.top.__pwned = "script"</script><p>LGV_TRANSCRIPTION</p>',
 };
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** A signed-in preview past the walkthrough, with the org's configuration (plus a tampered template). */
 async function signedIn(page: Page, request: APIRequestContext, records: object[] = []) {
-  const tokens = await (
-    await request.post(`${ORG_URL}/__org/auth/issue-tokens`, { data: {}, headers: CONTROL_HEADERS })
-  ).json();
-  const seed = createSeed();
-  const customer = {
-    accessToken: tokens.access_token,
-    refreshToken: tokens.refresh_token,
-    redirectUri: tokens.instance_url,
-    loggedInOrgId: ORG_ID,
-    loggedInUserId: FIELD_REP_ID,
-    loggedInSalesforceEnvironment: 'prod',
+  const customer = await orgCustomer(request, (seed) => ({
     bootstrapper: {
       ...seed.bootstrap,
       emailTemplates: [...seed.bootstrap.emailTemplates, EVIL_TEMPLATE],
     },
     tagInfo: seed.tagInfo,
-  };
-  await page.addInitScript(
-    ([customerJson, videosJson]) => {
-      window.localStorage.setItem('isFirstRunning', 'false');
-      window.localStorage.setItem('tolvane.secure.CustomerData', customerJson);
-      if (!window.localStorage.getItem('Videos')) window.localStorage.setItem('Videos', videosJson);
-    },
-    [JSON.stringify(customer), JSON.stringify(records)],
-  );
+  }));
+  await signInAs(page, customer);
+  await page.addInitScript((videosJson) => {
+    if (!window.localStorage.getItem('Videos')) window.localStorage.setItem('Videos', videosJson);
+  }, JSON.stringify(records));
 }
 
 /** Records a short canvas clip and three frames into the page's file store; the clip's SHA-256. */
@@ -153,15 +134,6 @@ function leadGenRecord() {
 
 const storedVideos = (page: Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('Videos') ?? '[]'));
-
-async function shoot(page: Page, name: string) {
-  for (const width of [412, 320]) {
-    await page.setViewportSize({ width, height: 860 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `test-results/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 412, height: 860 });
-}
 
 /** Opens a route through the screen's own navigation prop, as a launching screen does. */
 async function navigateFromHome(page: Page, name: string, params: object) {

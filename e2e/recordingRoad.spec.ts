@@ -2,6 +2,14 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { CONTROL_HEADERS } from './orgControl';
 import { ORG_URL } from './ports';
+import {
+  collectErrors,
+  orgCustomer,
+  record,
+  shoot,
+  signInAs,
+  storedFileDigests,
+} from './session';
 
 // The road of one recording in the browser preview, signed in to the local org: the page opens a
 // record link as the Salesforce app's button would, the fake camera and microphone record, tagging
@@ -10,88 +18,28 @@ const ORG = ORG_URL;
 const RECORD_ID = '0015g00000ACMEAAA1';
 const TARGET = `updateObjectName=Account&updateRecordID=${RECORD_ID}&updateField=Intro_Video__c`;
 
+const signedIn = async (page: Page, request: APIRequestContext) =>
+  signInAs(
+    page,
+    await orgCustomer(request, (seed) => ({ tagInfo: seed.tagInfo, bootstrapper: seed.bootstrap })),
+  );
+
 type Received = {
   syncups: { body: { items: { videos?: Record<string, unknown>[] }[] } }[];
   puts: { clientKey: string; kind: string; sha256: string; size: number }[];
 };
 
-async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const tokens = await (
-    await request.post(`${ORG}/__org/auth/issue-tokens`, { headers: CONTROL_HEADERS, data: {} })
-  ).json();
-  const seed = await (await request.get(`${ORG}/__org/seed`, { headers: CONTROL_HEADERS })).json();
-  const [, , orgId, userId] = new URL(tokens.id).pathname.split('/');
-  const customer = {
-    accessToken: tokens.access_token,
-    refreshToken: tokens.refresh_token,
-    redirectUri: tokens.instance_url,
-    loggedInOrgId: orgId,
-    loggedInUserId: userId,
-    loggedInSalesforceEnvironment: 'prod',
-    tagInfo: seed.tagInfo,
-    bootstrapper: seed.bootstrap,
-  };
-  await page.addInitScript((data) => {
-    window.localStorage.setItem('isFirstRunning', 'false');
-    window.localStorage.setItem('tolvane.secure.CustomerData', data);
-    // The return to the launching app opens its link in a new window; remember what was opened.
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  }, JSON.stringify(customer));
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const width of [412, 320]) {
-    await page.setViewportSize({ width, height: 860 });
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: `test-results/road-${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 412, height: 860 });
-}
-
 /** SHA-256 of what the app stored for each pending video, read from the page's own stores. */
 async function storedVideoDigests(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
-    const videos = JSON.parse(window.localStorage.getItem('Videos') ?? '[]') as {
-      videoKey: string;
-      video: { uri: string };
-    }[];
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('tolvane-files', 1);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const out: Record<string, string> = {};
-    for (const v of videos) {
-      const row = await new Promise<{ blob: Blob }>((resolve, reject) => {
-        const req = db.transaction('files').objectStore('files').get(v.video.uri);
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      const digest = await crypto.subtle.digest('SHA-256', await row.blob.arrayBuffer());
-      out[v.videoKey] = Array.from(new Uint8Array(digest))
-        .map((b) => b.toString(16).padStart(2, '0'))
-        .join('');
-    }
-    return out;
-  });
-}
-
-async function record(page: Page, ms: number): Promise<void> {
-  await page.getByLabel('Start recording').click();
-  await expect(page.getByLabel('Stop recording')).toBeVisible();
-  await page.waitForTimeout(ms);
-  await page.getByLabel('Stop recording').click();
+  const videos = await page.evaluate(
+    () =>
+      JSON.parse(window.localStorage.getItem('Videos') ?? '[]') as {
+        videoKey: string;
+        video: { uri: string };
+      }[],
+  );
+  const digests = await storedFileDigests(page, videos.map((v) => v.video.uri));
+  return Object.fromEntries(videos.map((v) => [v.videoKey, digests[v.video.uri]]));
 }
 
 const received = async (request: APIRequestContext): Promise<Received> =>
@@ -115,7 +63,7 @@ test('one-to-one: record 3 s, tag, Finish; the org gets the record and the bytes
   );
   await expect(page.getByTestId('record-one-to-one')).toBeVisible();
   await page.waitForTimeout(800);
-  await shoot(page, 'camera');
+  await shoot(page, 'road-camera');
 
   await record(page, 3000);
   await expect(page.getByTestId('play-tagging')).toBeVisible({ timeout: 30_000 });
@@ -126,7 +74,7 @@ test('one-to-one: record 3 s, tag, Finish; the org gets the record and the bytes
   const chipText = (tag: string) => (tag.length > 8 ? tag.slice(0, 8) + '...' : tag);
   await expect(page.getByText(families[0].question)).toBeVisible();
   await page.getByText(chipText(families[0].tags[0].tag), { exact: true }).click();
-  await shoot(page, 'tagging-one');
+  await shoot(page, 'road-tagging-one');
   await page.getByText('Continue').click();
   await page.getByText(chipText(families[1].tags[0].tag), { exact: true }).click();
 
@@ -139,11 +87,11 @@ test('one-to-one: record 3 s, tag, Finish; the org gets the record and the bytes
   });
   await page.getByText('Finish').click();
   await expect(page.getByTestId('tagging-upload-view')).toBeVisible();
-  await shoot(page, 'progress');
+  await shoot(page, 'road-progress');
   await expect(page.getByText('Your videos have been successfully uploaded.')).toBeVisible({
     timeout: 30_000,
   });
-  await shoot(page, 'success');
+  await shoot(page, 'road-success');
 
   const got = await received(request);
   expect(got.syncups).toHaveLength(1);
@@ -180,7 +128,7 @@ test('one-to-one audio mode: a note with metering is stored and opens the note p
   await page.getByLabel('Start recording').click();
   await expect(page.getByLabel('Pause recording')).toBeVisible();
   await page.waitForTimeout(2500);
-  await shoot(page, 'audio-metering');
+  await shoot(page, 'road-audio-metering');
   await page.getByLabel('Stop recording').click();
   await expect(page.getByTestId('play-audio')).toBeVisible({ timeout: 20_000 });
 
@@ -218,12 +166,12 @@ test('one-to-many: three videos open tagging together and all three reach the or
         'src',
         /^blob:/,
       );
-      await shoot(page, 'one-to-many-strip');
+      await shoot(page, 'road-one-to-many-strip');
     }
   }
   await expect(page.getByTestId('play-tagging')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('[data-testid^="tagging-card-"]')).toHaveCount(3);
-  await shoot(page, 'tagging-several');
+  await shoot(page, 'road-tagging-several');
 
   const digests = await storedVideoDigests(page);
   expect(Object.keys(digests)).toHaveLength(3);
@@ -256,7 +204,7 @@ test('a refused upload comes back as an error card that keeps the video', async 
   });
   await page.getByText('Finish').click();
   await expect(page.getByText('Something went wrong!')).toBeVisible({ timeout: 30_000 });
-  await shoot(page, 'error');
+  await shoot(page, 'road-error');
   const videos = await page.evaluate(() =>
     JSON.parse(window.localStorage.getItem('Videos') ?? '[]'),
   );

@@ -1,0 +1,123 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { CONTROL_HEADERS } from './orgControl';
+import { ORG_URL } from './ports';
+
+// What several e2e files share: a user signed in to the local org without its login page, the
+// page's errors, the fake camera's record button and screenshots at phone widths.
+
+type OrgSeed = {
+  bootstrap: Record<string, unknown> & { emailTemplates: object[] };
+  tagInfo: unknown;
+  checklistInfo: unknown;
+};
+
+/**
+ * The stored sign-in of a user the local org has just issued tokens to, with the fields `extra`
+ * picks from the org's seed (its configuration as the app would have fetched it).
+ */
+export async function orgCustomer(
+  request: APIRequestContext,
+  extra: (seed: OrgSeed) => object = () => ({}),
+): Promise<Record<string, unknown>> {
+  const tokens = await (
+    await request.post(`${ORG_URL}/__org/auth/issue-tokens`, { headers: CONTROL_HEADERS, data: {} })
+  ).json();
+  const seed = (await (
+    await request.get(`${ORG_URL}/__org/seed`, { headers: CONTROL_HEADERS })
+  ).json()) as OrgSeed;
+  const [, , orgId, userId] = new URL(tokens.id).pathname.split('/');
+  return {
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    redirectUri: tokens.instance_url,
+    loggedInOrgId: orgId,
+    loggedInUserId: userId,
+    loggedInSalesforceEnvironment: 'prod',
+    ...extra(seed),
+  };
+}
+
+/**
+ * Opens every page of the test past the walkthrough, signed in as `customer`. With `keep`, a
+ * sign-in the app has since stored is left alone on reload (so a reload keeps what the app wrote).
+ * The launching app's links open in new windows: they are remembered in `window.opened` instead.
+ */
+export async function signInAs(
+  page: Page,
+  customer: object,
+  { keep = false }: { keep?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ([data, keepStored]) => {
+      if (!keepStored || !window.localStorage.getItem('tolvane.secure.CustomerData')) {
+        window.localStorage.setItem('isFirstRunning', 'false');
+        window.localStorage.setItem('tolvane.secure.CustomerData', data);
+      }
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    },
+    [JSON.stringify(customer), keep] as const,
+  );
+}
+
+/** The page's uncaught errors, collected for a test to check at its end. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Records `ms` of the fake camera with the recording screen's own button. */
+export async function record(page: Page, ms: number): Promise<void> {
+  await page.getByLabel('Start recording').click();
+  await expect(page.getByLabel('Stop recording')).toBeVisible();
+  await page.waitForTimeout(ms);
+  await page.getByLabel('Stop recording').click();
+}
+
+/** Screenshots of what is on screen at each phone width, saved as test-results/<name>-<width>.png. */
+export async function shoot(
+  page: Page,
+  name: string,
+  { height = 860, settle = 300 }: { height?: number; settle?: number } = {},
+): Promise<void> {
+  const size = page.viewportSize() ?? { width: 412, height };
+  for (const width of [412, 320]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(settle);
+    await page.screenshot({ path: `test-results/${name}-${width}.png` });
+  }
+  // Back at the test's own size, laid out again before the test goes on to press or drag.
+  await page.setViewportSize(size);
+  await page.waitForTimeout(settle);
+}
+
+/** SHA-256 (hex) of each of the given files in the preview's file store, by path; absent files are left out. */
+export async function storedFileDigests(page: Page, paths: string[]): Promise<Record<string, string>> {
+  return page.evaluate(async (uris) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('tolvane-files', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const out: Record<string, string> = {};
+    for (const uri of uris) {
+      const row = await new Promise<{ blob: Blob } | undefined>((resolve, reject) => {
+        const req = db.transaction('files').objectStore('files').get(uri);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      if (!row) continue;
+      const digest = await crypto.subtle.digest('SHA-256', await row.blob.arrayBuffer());
+      out[uri] = Array.from(new Uint8Array(digest))
+        .map((b) => b.toString(16).padStart(2, '0'))
+        .join('');
+    }
+    return out;
+  }, paths);
+}
