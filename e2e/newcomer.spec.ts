@@ -296,35 +296,69 @@ async function seedRecords(page: Page, count: number): Promise<void> {
   }, count);
 }
 
-/** Milliseconds from a reload until Home shows its first card; the median of three. */
+/** Milliseconds from a reload until Home shows its first card. */
 async function firstScreenMs(page: Page): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    const started = Date.now();
-    await page.reload();
-    await expect(page.getByTestId('video-card-perf-0')).toBeVisible({ timeout: 30_000 });
-    times.push(Date.now() - started);
-  }
-  return times.sort((a, b) => a - b)[1];
+  const started = Date.now();
+  await page.reload();
+  await expect(page.getByTestId('video-card-perf-0')).toBeVisible({ timeout: 30_000 });
+  return Date.now() - started;
 }
 
-// Fails today: in the browser the list draws every card (1,000 of 1,000), so the first screen
-// takes 4 to 6 times as long with 1,000 videos as with 10. Kept to be fixed, not weakened.
-test.fixme('Home with 1,000 pending videos draws its first screen about as fast as with 10', async ({
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const mountedCards = (page: Page) => page.locator('[data-testid^="video-card-"]').count();
+/** The indexes of the seeded cards mounted now, lowest first. */
+const mountedIndexes = async (page: Page) =>
+  (
+    await page
+      .locator('[data-testid^="video-card-perf-"]')
+      .evaluateAll((cards) =>
+        cards.map((c) => Number(c.getAttribute('data-testid')?.replace('video-card-perf-', ''))),
+      )
+  ).sort((a, b) => a - b);
+
+test('Home with 1,000 pending videos draws its first screen about as fast as with 10, and only a screenful of cards', async ({
   page,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   await page.setViewportSize({ width: 412, height: 860 });
   await walkThrough(page);
-  await seedRecords(page, 10);
-  const small = await firstScreenMs(page);
-  await seedRecords(page, 1000);
-  const large = await firstScreenMs(page);
-  // Only what is on screen is drawn.
-  const drawn = await page.locator('[data-testid^="video-card-"]').count();
+  // Alternating runs, so a slow spell of the machine falls on both sizes alike.
+  const small: number[] = [];
+  const large: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    await seedRecords(page, 10);
+    small.push(await firstScreenMs(page));
+    await seedRecords(page, 1000);
+    large.push(await firstScreenMs(page));
+  }
+  const drawn = await mountedCards(page);
+  const ratio = median(large) / median(small);
   console.log(
-    `Home first screen: 10 videos ${small} ms, 1000 videos ${large} ms, ratio ${(large / small).toFixed(2)}, cards drawn ${drawn}`,
+    `Home first screen: 10 videos ${median(small)} ms [${small.join(', ')}], 1000 videos ${median(large)} ms [${large.join(', ')}], ratio ${ratio.toFixed(2)}, cards mounted ${drawn}`,
   );
-  expect(drawn).toBeLessThan(60);
-  expect(large / small).toBeLessThan(1.5);
+  // A screenful (about seven cards at this height, plus the list's look-ahead), not 1,000.
+  expect(drawn).toBeLessThan(40);
+  expect(ratio).toBeLessThan(1.5);
+  await shoot(page, 'home-1000');
+
+  // Scrolling brings later cards in and lets earlier ones go.
+  const list = page.getByTestId('media-section-list');
+  await list.hover();
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 600);
+  await expect(page.getByTestId('video-card-perf-0')).toHaveCount(0);
+  const scrolled = await mountedIndexes(page);
+  console.log(`After 6,000 px of scrolling: cards ${scrolled[0]} to ${scrolled.at(-1)} mounted`);
+  expect(scrolled[0]).toBeGreaterThan(20);
+  expect(scrolled.length).toBeLessThan(40);
+  // And the very end of the list is reachable.
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>(
+      '[data-testid="media-section-list"] *',
+    )) {
+      if (el.scrollHeight > el.clientHeight + 1000) el.scrollTop = el.scrollHeight;
+    }
+  });
+  await expect(page.getByTestId('video-card-perf-999')).toBeVisible();
+  expect(await mountedCards(page)).toBeLessThan(40);
 });

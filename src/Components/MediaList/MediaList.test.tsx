@@ -40,6 +40,19 @@ const form = (id: string, total: number, answered: number, uploaded: number): Ch
   ),
 });
 
+// A phone-sized window (400 x 900) with 100-high rows, as the list's own Jest set-up gives it:
+// the test renderer has no layout, and without one the list would draw every row.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    measureItemLayout: box(400, 100),
+  };
+});
+
 beforeAll(setUpTranslations);
 
 function renderList(props: Partial<MediaSectionListProps>, bgUpload = false) {
@@ -181,6 +194,21 @@ describe('MediaSectionList', () => {
     expect(screen.getByText(/You will lose all videos and answers/)).toBeTruthy();
     fireEvent.press(screen.getByText('Delete'));
     expect(onPressChecklistDelete).toHaveBeenCalledWith('f9');
+  });
+
+  test('a thousand videos: only a screenful of cards is mounted', () => {
+    const many = Array.from({ length: 1000 }, (_, i) =>
+      video(`v${i}`, { recordName: `R${i >> 2}` }),
+    );
+    const sections: MediaSection[] = Array.from({ length: 250 }, (_, s) => ({
+      title: `R${s}`,
+      type: 'video',
+      data: many.slice(s * 4, s * 4 + 4),
+    }));
+    renderList({ sections });
+    expect(screen.getByTestId('video-card-v0')).toBeTruthy();
+    // Nine rows fill the window; the list draws a little beyond it, never all 1,250 rows.
+    expect(screen.queryAllByTestId(/^video-card-/).length).toBeLessThan(40);
   });
 
   test('no handler given: the edit icon and the delete approval do nothing', () => {

@@ -32,6 +32,12 @@ const Card = createStackNavigator<CardStackParamList>();
 
 const HEADER_HEIGHT = 85;
 
+// In the browser a card that fills the page is let grow with its content, so that the page itself
+// would scroll; here every page sits inside a modal card that clips, so nothing scrolls and a list
+// in it, handed all the height it asks for, draws every row. Each card keeps the window's height,
+// as on a phone, and scrolls inside itself.
+const windowHighCard: StackNavigationOptions = { cardStyle: { flex: 1 } };
+
 function HeaderLogo() {
   return <Logo small />;
 }
@@ -83,6 +89,7 @@ function HeaderBackButton({ navigation, color }: { navigation: CardNavigation; c
 
 /** The card-stack header: the small logo centred, the settings menu on the right. */
 const cardStackHeader: StackNavigationOptions = {
+  ...windowHighCard,
   headerShown: true,
   presentation: 'card',
   headerTitleAlign: 'center',
@@ -174,7 +181,7 @@ function MainStack() {
   return (
     <Main.Navigator
       initialRouteName="HomeStack"
-      screenOptions={{ headerShown: false, presentation: 'card' }}
+      screenOptions={{ ...windowHighCard, headerShown: false, presentation: 'card' }}
     >
       <Main.Screen name="HomeStack" component={ModalStack} />
     </Main.Navigator>
@@ -185,7 +192,12 @@ function OnboardingStack() {
   return (
     <Onboarding.Navigator
       initialRouteName="WelcomingLogin"
-      screenOptions={{ headerShown: false, presentation: 'card', gestureEnabled: false }}
+      screenOptions={{
+        ...windowHighCard,
+        headerShown: false,
+        presentation: 'card',
+        gestureEnabled: false,
+      }}
     >
       {ONBOARDING_ROUTES.map((name) => (
         <Onboarding.Screen key={name} name={name} component={ONBOARDING_SCREENS[name]} />
