@@ -61,7 +61,10 @@ async function answerDigests(page: Page): Promise<Record<string, string>> {
   const videos = (await storedForms(page))
     .flatMap((f) => f.questions)
     .flatMap((q) => (q.video ? [q.video] : []));
-  const digests = await storedFileDigests(page, videos.map((v) => v.video.uri));
+  const digests = await storedFileDigests(
+    page,
+    videos.map((v) => v.video.uri),
+  );
   return Object.fromEntries(
     videos.filter((v) => digests[v.video.uri]).map((v) => [v.videoKey, digests[v.video.uri]]),
   );

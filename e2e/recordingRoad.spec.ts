@@ -2,14 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { CONTROL_HEADERS } from './orgControl';
 import { ORG_URL } from './ports';
-import {
-  collectErrors,
-  orgCustomer,
-  record,
-  shoot,
-  signInAs,
-  storedFileDigests,
-} from './session';
+import { collectErrors, orgCustomer, record, shoot, signInAs, storedFileDigests } from './session';
 
 // The road of one recording in the browser preview, signed in to the local org: the page opens a
 // record link as the Salesforce app's button would, the fake camera and microphone record, tagging
@@ -38,7 +31,10 @@ async function storedVideoDigests(page: Page): Promise<Record<string, string>> {
         video: { uri: string };
       }[],
   );
-  const digests = await storedFileDigests(page, videos.map((v) => v.video.uri));
+  const digests = await storedFileDigests(
+    page,
+    videos.map((v) => v.video.uri),
+  );
   return Object.fromEntries(videos.map((v) => [v.videoKey, digests[v.video.uri]]));
 }
 

@@ -98,7 +98,10 @@ export async function shoot(
 }
 
 /** SHA-256 (hex) of each of the given files in the preview's file store, by path; absent files are left out. */
-export async function storedFileDigests(page: Page, paths: string[]): Promise<Record<string, string>> {
+export async function storedFileDigests(
+  page: Page,
+  paths: string[],
+): Promise<Record<string, string>> {
   return page.evaluate(async (uris) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('tolvane-files', 1);

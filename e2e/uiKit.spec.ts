@@ -56,14 +56,19 @@ test('regular and bold texts are drawn in their own Quicksand faces, none synthe
       .filter((face) => face.family.replace(/"/g, '').startsWith('Quicksand'))
       .map((face) => `${face.family.replace(/"/g, '')}:${face.status}`);
   });
-  expect(faces).toEqual(expect.arrayContaining(['Quicksand-Regular:loaded', 'Quicksand-Bold:loaded']));
+  expect(faces).toEqual(
+    expect.arrayContaining(['Quicksand-Regular:loaded', 'Quicksand-Bold:loaded']),
+  );
 
   // A bold label names the bold face at its normal weight: the browser draws the face as it is.
   const drawn = async (text: string) =>
-    page.getByText(text, { exact: true }).first().evaluate((el) => {
-      const style = getComputedStyle(el);
-      return { family: style.fontFamily.replace(/"/g, ''), weight: style.fontWeight };
-    });
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { family: style.fontFamily.replace(/"/g, ''), weight: style.fontWeight };
+      });
   expect(await drawn('Upload')).toEqual({ family: 'Quicksand-Bold', weight: '400' });
   expect((await drawn('Depot')).family).toMatch(/^Quicksand/);
 });
@@ -87,7 +92,9 @@ for (const colorScheme of SCHEMES) {
 
       // Every text and the picture lie inside the banner, and the picture keeps its size.
       const box = (await banner.boundingBox())!;
-      for (const part of await banner.locator('div[dir="auto"], [data-testid="info-banner-picture"]').all()) {
+      for (const part of await banner
+        .locator('div[dir="auto"], [data-testid="info-banner-picture"]')
+        .all()) {
         const inner = (await part.boundingBox())!;
         expect(inner.y + inner.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
         expect(inner.x + inner.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
