@@ -50,9 +50,9 @@ export const backgroundUpload = {
     // This transfer's events go to the hub it started on; after a reset that hub has no listeners.
     const events = hub;
     events.begin(id);
-    const url = new URL(upload.url);
-    const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
-    const req = send(url, {
+    // Node's own parser, as a native service's: the global URL here is the app's JavaScript one.
+    const send = /^https:/i.test(upload.url) ? httpsRequest : httpRequest;
+    const req = send(upload.url, {
       method: upload.method,
       headers: { ...upload.headers, 'Content-Length': String(info.size) },
     });

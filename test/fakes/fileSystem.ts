@@ -52,7 +52,14 @@ export const fileSystem = {
     await fs.cp(strip(from), strip(to), { recursive: true });
   },
   async unlink(p: string): Promise<void> {
-    await fs.rm(strip(p), { recursive: true, force: true });
+    // Most removals are one file: a plain unlink, and the recursive removal only for a folder.
+    try {
+      await fs.unlink(strip(p));
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code === 'ENOENT') return;
+      await fs.rm(strip(p), { recursive: true, force: true });
+    }
   },
   async readText(p: string): Promise<string> {
     return fs.readFile(strip(p), 'utf8');

@@ -45,6 +45,14 @@ async function removeMediaFiles(video: VideoRecord, withMainThumbnail: boolean):
   }
 }
 
+/**
+ * Removes the files of records already dropped from the store; never rejects, since each failure
+ * is logged. Each video's files go one after another, different videos' at the same time.
+ */
+export async function removeVideoFiles(videos: VideoRecord[]): Promise<void> {
+  await Promise.all(videos.map((v) => removeMediaFiles(v, false)));
+}
+
 export class VideoService {
   private readonly store = new JsonArrayStore<VideoRecord>(VIDEOS_STORAGE_KEY);
 
@@ -85,16 +93,24 @@ export class VideoService {
     });
   }
 
-  deleteBulk(videoKeys: string[]): Promise<void> {
+  async deleteBulk(videoKeys: string[]): Promise<void> {
+    await removeVideoFiles(await this.forget(videoKeys));
+  }
+
+  /**
+   * Drops the listed records in one write and resolves with them once it is stored; their files
+   * stay for `removeVideoFiles`. The record goes before its files: a run cut off between the two
+   * leaves a stray file, where the other order would leave a pending record whose file is gone,
+   * registered with the org a second time by the next upload.
+   */
+  forget(videoKeys: string[]): Promise<VideoRecord[]> {
     return this.store.exclusive(async () => {
       const videos = await this.store.read();
       const doomed = new Set(videoKeys);
-      // Each video's files go one after another; different videos' files at the same time, since
-      // an upload of many recordings ends with all of them here.
-      await Promise.all(
-        videos.filter((v) => doomed.has(v.videoKey)).map((v) => removeMediaFiles(v, false)),
-      );
+      const gone = videos.filter((v) => doomed.has(v.videoKey));
+      if (gone.length === 0) return gone;
       await this.store.write(videos.filter((v) => !doomed.has(v.videoKey)));
+      return gone;
     });
   }
 

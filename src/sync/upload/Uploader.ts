@@ -21,7 +21,7 @@ import {
 } from '../media/MediaBackendAdapter';
 import { AudioService } from '../stores/AudioService';
 import { ChecklistService } from '../stores/ChecklistService';
-import { VideoService } from '../stores/VideoService';
+import { removeVideoFiles, VideoService } from '../stores/VideoService';
 import { saveAudioOutcome, saveQuestionOutcome, saveVideoOutcome } from './storedOutcome';
 
 const PARENT_NOT_FOUND_TEXT = 'The parent record has not been found (maybe it has been deleted?)';
@@ -138,6 +138,8 @@ export class Uploader {
       if (data?.resultCode !== 0) return;
 
       const delivered: string[] = [];
+      // The files of delivered videos go while the next one uploads; the run ends once they are gone.
+      const fileRemovals: Promise<void>[] = [];
       try {
         for (const item of data.items ?? []) {
           for (const media of item.videos ?? []) {
@@ -150,11 +152,14 @@ export class Uploader {
               if (video.isPushedToSalesforce && video.isPushedToZiggeo) {
                 console.log('video will be deleted, videoKey:', video.videoKey);
                 delivered.push(video.videoKey);
-                // Removed as soon as it is delivered: a run cut off later (the app killed, the
-                // page reloaded) must not leave it stored as pending, or the next run sends it
-                // a second time.
-                if (isBackground) await this.videoService.deleteBulk([video.videoKey]);
-                else await saveVideoOutcome(video);
+                // Its record is removed as soon as it is delivered, and before the next file
+                // goes: a run cut off later (the app killed, the page reloaded) must not leave it
+                // stored as pending, or the next run sends it a second time. Its files are no
+                // such risk and need not hold up the next transfer.
+                if (isBackground) {
+                  const gone = await this.videoService.forget([video.videoKey]);
+                  fileRemovals.push(removeVideoFiles(gone));
+                } else await saveVideoOutcome(video);
               } else {
                 await saveVideoOutcome(video);
               }
@@ -169,7 +174,9 @@ export class Uploader {
           }
         }
       } finally {
-        if (delivered.length > 0 && isBackground && isInBackground()) {
+        const wasInBackground = isInBackground();
+        await Promise.all(fileRemovals);
+        if (delivered.length > 0 && isBackground && wasInBackground) {
           await notifyDone('videos', delivered.length);
         }
       }
