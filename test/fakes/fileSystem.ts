@@ -70,10 +70,13 @@ export const fileSystem = {
   },
   appendText(p: string, text: string): Promise<void> {
     // Appends are tracked so a reset waits for a logger still writing from the last test.
-    const write = (async () => {
+    // The folder is made only when the first append finds it missing, as the app's logger
+    // appends to a file that is there nearly always.
+    const write = fs.appendFile(strip(p), text).catch(async (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'ENOENT') throw error;
       await fs.mkdir(path.dirname(strip(p)), { recursive: true });
       await fs.appendFile(strip(p), text);
-    })();
+    });
     inFlight.add(write);
     return write.finally(() => inFlight.delete(write));
   },
