@@ -1,16 +1,6 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import type { RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Image,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
@@ -20,36 +10,31 @@ import { useLocalFileUrl } from '../../platform/localFileUrl';
 import type { ChecklistQuestion } from '../../sync';
 import { Colors, IconButton, IconName, PlayPauseButton, TagChip, Text } from '../../ui';
 import { chosenOptionTags } from './checklistReview';
-import { useReviewedForm } from './useReviewedForm';
+import { useReviewPager } from './useReviewedForm';
 
 type Params = { PlayChecklist: { checklistDefinitionId: string; visibleQuestionId?: string } };
 
 /** The camera screen's look back at the answers: one thumbnail card per answered question. */
 export function PlayChecklist({ route }: { route: RouteProp<Params, 'PlayChecklist'> }) {
   const { checklistDefinitionId, visibleQuestionId } = route.params ?? {};
-  const navigation = useNavigation();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const { form, currentIndex, setCurrentIndex, load, removeCurrent } = useReviewedForm(
-    checklistDefinitionId,
-    visibleQuestionId,
-  );
-  const carousel = useRef<FlatList<ChecklistQuestion>>(null);
-  const questions = form?.questions ?? [];
+  const {
+    form,
+    questions,
+    currentIndex,
+    setCurrentIndex,
+    load,
+    removeCurrent,
+    listRef,
+    settle,
+    goBack,
+  } = useReviewPager(checklistDefinitionId, visibleQuestionId, {
+    axis: 'x',
+    pageLength: width,
+    animated: true,
+  });
   const current = questions[currentIndex];
-
-  useEffect(() => {
-    if (questions.length > 0) {
-      carousel.current?.scrollToOffset({ offset: currentIndex * width, animated: true });
-    }
-  }, [currentIndex, width, questions.length]);
-
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    setCurrentIndex(Math.min(Math.max(0, page), questions.length - 1));
-  };
-
-  const goBack = () => navigation.canGoBack() && navigation.goBack();
 
   return (
     <SafeAreaView style={styles.screen} testID="play-checklist">
@@ -70,7 +55,7 @@ export function PlayChecklist({ route }: { route: RouteProp<Params, 'PlayCheckli
       </View>
       {form ? (
         <FlatList
-          ref={carousel}
+          ref={listRef}
           horizontal
           pagingEnabled
           data={questions}

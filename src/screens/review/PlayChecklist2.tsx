@@ -1,56 +1,35 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LangKeys } from '../../foundation';
-import type { ChecklistQuestion } from '../../sync';
 import { ConfirmationModal } from '../../ui';
 import { ChecklistVideoPlayer } from './ChecklistVideoPlayer';
-import { useReviewedForm } from './useReviewedForm';
+import { useReviewPager } from './useReviewedForm';
 
 type Params = { PlayChecklist2: { checklistDefinitionId: string; visibleQuestionId?: string } };
 
 /** The record screen's look back at the answers: a vertical pager of looping players. */
 export function PlayChecklist2({ route }: { route: RouteProp<Params, 'PlayChecklist2'> }) {
   const { checklistDefinitionId, visibleQuestionId } = route.params ?? {};
-  const navigation = useNavigation();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const { form, currentIndex, setCurrentIndex, load, removeCurrent } = useReviewedForm(
-    checklistDefinitionId,
-    visibleQuestionId,
-  );
+  const { form, questions, currentIndex, load, removeCurrent, listRef, goBack, settle } =
+    useReviewPager(checklistDefinitionId, visibleQuestionId, {
+      axis: 'y',
+      pageLength: height,
+      animated: false,
+    });
   const [isDeleteVisible, setDeleteVisible] = useState(false);
-  const pager = useRef<FlatList<ChecklistQuestion>>(null);
-  const questions = form?.questions ?? [];
-
-  useEffect(() => {
-    if (questions.length > 0) {
-      pager.current?.scrollToOffset({ offset: currentIndex * height, animated: false });
-    }
-  }, [currentIndex, height, questions.length]);
-
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.y / height);
-    setCurrentIndex(Math.min(Math.max(0, page), questions.length - 1));
-  };
-  const goBack = () => navigation.canGoBack() && navigation.goBack();
 
   return (
     <View style={styles.screen} testID="play-checklist2">
       <StatusBar style="light" />
       {form ? (
         <FlatList
-          ref={pager}
+          ref={listRef}
           data={questions}
           keyExtractor={(q) => q.questionId}
           pagingEnabled

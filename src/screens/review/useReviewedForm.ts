@@ -1,8 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { HudContext } from '../../foundation';
-import { ChecklistService, type ChecklistForm } from '../../sync';
+import { ChecklistService, type ChecklistForm, type ChecklistQuestion } from '../../sync';
 import { indexAfterRemoval, reviewedForm, reviewStartIndex } from './checklistReview';
 
 /**
@@ -65,4 +66,34 @@ export function useReviewedForm(checklistDefinitionId: string, visibleQuestionId
   }, [form, currentIndex]);
 
   return { form, currentIndex, setCurrentIndex, load, removeCurrent };
+}
+
+/**
+ * A review screen's pager over the reviewed form: one page per answered question, `pageLength`
+ * long along `axis`. The list follows the current page, and a finished swipe sets it.
+ */
+export function useReviewPager(
+  checklistDefinitionId: string,
+  visibleQuestionId: string | undefined,
+  { axis, pageLength, animated }: { axis: 'x' | 'y'; pageLength: number; animated: boolean },
+) {
+  const navigation = useNavigation();
+  const reviewed = useReviewedForm(checklistDefinitionId, visibleQuestionId);
+  const { form, currentIndex, setCurrentIndex } = reviewed;
+  const listRef = useRef<FlatList<ChecklistQuestion>>(null);
+  const questions = form?.questions ?? [];
+
+  useEffect(() => {
+    if (questions.length > 0) {
+      listRef.current?.scrollToOffset({ offset: currentIndex * pageLength, animated });
+    }
+  }, [currentIndex, pageLength, questions.length, animated]);
+
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset[axis] / pageLength);
+    setCurrentIndex(Math.min(Math.max(0, page), questions.length - 1));
+  };
+  const goBack = () => navigation.canGoBack() && navigation.goBack();
+
+  return { ...reviewed, questions, listRef, settle, goBack };
 }
