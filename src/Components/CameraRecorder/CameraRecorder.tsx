@@ -28,6 +28,7 @@ import { TolvaneManager } from '../../platform/TolvaneManager';
 import type { VideoThumbnail } from '../../sync';
 import { Colors, IconButton, IconName, LoopingAnimation, cameraUploadAnimation } from '../../ui';
 import { RecordButton, RecordingTimer } from '../RecordingControls';
+import { CameraBackButton, ShutterRow, TorchButton, VaultButton } from './CameraButtons';
 import { assembleRecordingResult, keepPicture, type RecordingResult } from './RecordingResult';
 import { recordingOptions, ANDROID_VIDEO_BITRATE, IOS_VIDEO_BITRATE } from './recordingOptions';
 import { TakePictureButton } from './TakePictureButton';
@@ -337,14 +338,7 @@ export function CameraRecorder({
       <View style={[styles.header, { top: insets.top }]}>
         <View style={styles.headerSide}>
           {!isRecording ? (
-            <IconButton
-              name={IconName.Back}
-              iconColor={Colors.WHITE}
-              iconSize={30}
-              onPress={onBackPress}
-              accessibilityLabel="Back"
-              testID="camera-back"
-            />
+            <CameraBackButton iconSize={30} onPress={onBackPress} testID="camera-back" />
           ) : null}
           {isUploading ? (
             <LoopingAnimation source={cameraUploadAnimation} width={50} height={50} />
@@ -352,13 +346,10 @@ export function CameraRecorder({
         </View>
         <View style={[styles.headerSide, styles.headerRight]}>
           {renderVaultIcon ? (
-            <IconButton
-              name={IconName.VideoVault}
-              iconColor={Colors.WHITE}
+            <VaultButton
               iconSize={30}
               style={iconTurn}
               onPress={() => onPressVaultIcon?.()}
-              accessibilityLabel="Video vault"
               testID="camera-vault"
             />
           ) : null}
@@ -373,13 +364,11 @@ export function CameraRecorder({
               testID="camera-mic"
             />
           ) : null}
-          <IconButton
-            name={torch ? IconName.FlashOn : IconName.FlashOff}
-            iconColor={torch ? Colors.YELLOW : Colors.WHITE}
+          <TorchButton
+            torch={torch}
             iconSize={30}
             style={iconTurn}
             onPress={() => setTorch((on) => !on)}
-            accessibilityLabel={torch ? 'Torch off' : 'Torch on'}
             testID="camera-torch"
           />
         </View>
@@ -393,20 +382,15 @@ export function CameraRecorder({
         {children}
       </View>
       {!hideBottomControls ? (
-        <View style={bottomBar}>
-          {isRecording || photoMode ? (
-            <View style={styles.spacer} />
-          ) : (
-            <IconButton
-              name={IconName.OpenGallery}
-              iconColor={Colors.WHITE}
-              iconSize={35}
-              style={[styles.side, iconTurn]}
-              onPress={() => void pickFromGallery()}
-              accessibilityLabel="Pick from gallery"
-              testID="camera-gallery"
-            />
-          )}
+        <ShutterRow
+          style={bottomBar}
+          iconStyle={[styles.side, iconTurn]}
+          showGallery={!isRecording && !photoMode}
+          showFlip={!isRecording}
+          testIDs={{ gallery: 'camera-gallery', flip: 'camera-flip' }}
+          onGalleryPress={() => void pickFromGallery()}
+          onFlipPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
+        >
           {photoMode ? (
             <TakePictureButton onPress={() => void takePicture()} />
           ) : (
@@ -415,20 +399,7 @@ export function CameraRecorder({
               onPress={() => void (isRecording ? stopRecording() : startRecording())}
             />
           )}
-          {isRecording ? (
-            <View style={styles.spacer} />
-          ) : (
-            <IconButton
-              name={IconName.FlipCamera}
-              iconColor={Colors.WHITE}
-              iconSize={35}
-              style={[styles.side, iconTurn]}
-              onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
-              accessibilityLabel="Switch camera"
-              testID="camera-flip"
-            />
-          )}
-        </View>
+        </ShutterRow>
       ) : null}
     </View>
   );
@@ -469,5 +440,4 @@ const styles = StyleSheet.create({
   },
   checklistBar: { backgroundColor: 'rgba(48, 136, 184, 0.5)' },
   side: { width: 60 },
-  spacer: { width: 60 },
 });

@@ -4,3 +4,5 @@ export type { CameraRecorderProps } from './CameraRecorder';
 export { TakePictureButton } from './TakePictureButton';
 export type { TakePictureButtonProps } from './TakePictureButton';
 export type { RecordingResult } from './RecordingResult';
+export { CameraBackButton, ShutterRow, TorchButton, VaultButton } from './CameraButtons';
+export type { CameraButtonProps, ShutterRowProps } from './CameraButtons';

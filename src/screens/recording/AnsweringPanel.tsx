@@ -1,7 +1,13 @@
+import { useTranslation } from 'react-i18next';
+
 import { ChecklistContainer } from '../../Components/Checklist';
-import { NavigationHelper } from '../../foundation';
+import { LangKeys, NavigationHelper } from '../../foundation';
+import { InfoModal } from '../../ui';
 import { CHECKLIST_VARIANTS } from './checklistAnswering';
+import { ChecklistUploadView } from './ChecklistUploadView';
 import type { useChecklistAnswering } from './useChecklistAnswering';
+
+type Answering = ReturnType<typeof useChecklistAnswering>;
 
 /** The checklist panel wired to the answering state of either screen. */
 export function AnsweringPanel({
@@ -9,7 +15,7 @@ export function AnsweringPanel({
   isRecording,
   variant,
 }: {
-  answering: ReturnType<typeof useChecklistAnswering>;
+  answering: Answering;
   isRecording: boolean;
   variant: keyof typeof CHECKLIST_VARIANTS;
 }) {
@@ -30,6 +36,34 @@ export function AnsweringPanel({
           : undefined
       }
       onPressVideo={(video) => NavigationHelper.OpenVideoModal({ video: video.video })}
+    />
+  );
+}
+
+/** The submit's progress and outcome in place of the camera. */
+export function AnsweringUploadView({ answering }: { answering: Answering }) {
+  return (
+    <ChecklistUploadView
+      isUploading={answering.isUploading}
+      fraction={answering.uploadFraction}
+      totalVideoCount={answering.totalVideoCount}
+      uploadedVideoCount={answering.uploadedVideoCount}
+      outcome={answering.outcome}
+      onDone={answering.leave}
+    />
+  );
+}
+
+/** The answering state's message; its one button leaves the checklist. */
+export function AnsweringDialog({ answering }: { answering: Answering }) {
+  const { t } = useTranslation();
+  return (
+    <InfoModal
+      isVisible={answering.dialog.isVisible}
+      headerText={answering.dialog.headerText}
+      subText={answering.dialog.subText}
+      approveButtonText={t(LangKeys.got_it)}
+      onApprovePress={answering.leave}
     />
   );
 }

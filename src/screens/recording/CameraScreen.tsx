@@ -7,6 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import {
+  CameraBackButton,
+  ShutterRow,
+  TorchButton,
+  VaultButton,
+} from '../../Components/CameraRecorder';
+import {
   HorizontalVideoList,
   RecordButton,
   RecordingTimer,
@@ -17,7 +23,6 @@ import {
   CustomerData,
   getTagConfigIdByCodeName,
   getThumbnailNameFromPath,
-  handleNavigateoToSalesForceApp,
   HudContext,
   LangKeys,
   NavigationHelper,
@@ -40,15 +45,8 @@ import { speech } from '../../platform/speech';
 import { TolvaneManager } from '../../platform/TolvaneManager';
 import { videoThumbnails } from '../../platform/videoThumbnails';
 import { VideoService, type VideoRecord, type VideoThumbnail } from '../../sync';
-import {
-  cameraUploadAnimation,
-  Colors,
-  IconButton,
-  IconName,
-  InfoModal,
-  LoopingAnimation,
-} from '../../ui';
-import { AnsweringPanel } from './AnsweringPanel';
+import { cameraUploadAnimation, Colors, IconButton, IconName, LoopingAnimation } from '../../ui';
+import { AnsweringDialog, AnsweringPanel, AnsweringUploadView } from './AnsweringPanel';
 import type { ChecklistRouteParams } from './checklistAnswering';
 import {
   AUTO_FORWARD_COUNT,
@@ -62,7 +60,7 @@ import {
   recordingDuration,
 } from './cameraScreenRules';
 import { ChecklistSubmitRow } from './ChecklistSubmitRow';
-import { ChecklistUploadView } from './ChecklistUploadView';
+import { backToSourceApp, openVideoVault } from './leaveRecording';
 import { useChecklistAnswering } from './useChecklistAnswering';
 
 type CameraParams = ChecklistRouteParams & {
@@ -359,8 +357,7 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
 
   const back = async () => {
     if (scenario === '4' && answering.back()) return;
-    NavigationHelper.Home();
-    await handleNavigateoToSalesForceApp(params as ReturnTarget);
+    await backToSourceApp(params as ReturnTarget);
     setOnStateVideos([]);
   };
 
@@ -379,14 +376,7 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
     return (
       <View style={styles.screen} testID="camera-screen">
         <StatusBar style="light" />
-        <ChecklistUploadView
-          isUploading={answering.isUploading}
-          fraction={answering.uploadFraction}
-          totalVideoCount={answering.totalVideoCount}
-          uploadedVideoCount={answering.uploadedVideoCount}
-          outcome={answering.outcome}
-          onDone={answering.leave}
-        />
+        <AnsweringUploadView answering={answering} />
       </View>
     );
   }
@@ -408,14 +398,7 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
       ) : null}
       <View style={[styles.header, { top: insets.top }]}>
         {!isRecording ? (
-          <IconButton
-            name={IconName.Back}
-            iconColor={Colors.WHITE}
-            iconSize={28}
-            accessibilityLabel="Back"
-            testID="camera-screen-back"
-            onPress={() => void back()}
-          />
+          <CameraBackButton iconSize={28} testID="camera-screen-back" onPress={() => void back()} />
         ) : (
           <View style={styles.side} />
         )}
@@ -424,32 +407,17 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
         ) : null}
         <View style={styles.headerRight}>
           {!isRecording && isUserAuthenticated === true && scenario === '2' ? (
-            <IconButton
-              name={IconName.VideoVault}
-              iconColor={Colors.WHITE}
+            <VaultButton
               iconSize={28}
               style={turn}
-              accessibilityLabel="Video vault"
               testID="camera-screen-vault"
-              onPress={() =>
-                NavigationHelper.VideoVault({
-                  createJunctionWithObject: params.createJunctionWithObject,
-                  createJunctionWithParentID: params.createJunctionWithParentID,
-                  createJunctionParentField: params.createJunctionParentField,
-                  createJunctionObject: params.createJunctionObject,
-                  createJunctionVideoField: params.createJunctionVideoField,
-                  recordName: params.name,
-                  emailAddress: recipientAddress(params),
-                })
-              }
+              onPress={() => openVideoVault(params, recipientAddress(params))}
             />
           ) : null}
-          <IconButton
-            name={torch ? IconName.FlashOn : IconName.FlashOff}
-            iconColor={torch ? Colors.YELLOW : Colors.WHITE}
+          <TorchButton
+            torch={torch}
             iconSize={28}
             style={turn}
-            accessibilityLabel={torch ? 'Torch off' : 'Torch on'}
             testID="camera-screen-torch"
             onPress={() => setTorch((on) => !on)}
           />
@@ -484,26 +452,19 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
       {answering.isExpanded && form ? (
         <ChecklistSubmitRow disabled={answering.submitDisabled} onPress={answering.submit} />
       ) : (
-        <View
+        <ShutterRow
           style={[
             styles.bottom,
             { paddingBottom: insets.bottom + 12 },
             scenario === '4' ? styles.checklistBottom : null,
           ]}
+          iconStyle={turn}
+          showGallery={!isRecording}
+          showFlip={!isRecording}
+          testIDs={{ gallery: 'camera-screen-gallery', flip: 'camera-screen-flip' }}
+          onGalleryPress={() => void pick()}
+          onFlipPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
         >
-          {isRecording ? (
-            <View style={styles.side} />
-          ) : (
-            <IconButton
-              name={IconName.OpenGallery}
-              iconColor={Colors.WHITE}
-              iconSize={35}
-              style={turn}
-              accessibilityLabel="Pick from gallery"
-              testID="camera-screen-gallery"
-              onPress={() => void pick()}
-            />
-          )}
           <RecordButton
             isRecording={isRecording}
             shouldBlink={blink}
@@ -512,28 +473,9 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
               else void startRecording();
             }}
           />
-          {isRecording ? (
-            <View style={styles.side} />
-          ) : (
-            <IconButton
-              name={IconName.FlipCamera}
-              iconColor={Colors.WHITE}
-              iconSize={35}
-              style={turn}
-              accessibilityLabel="Switch camera"
-              testID="camera-screen-flip"
-              onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
-            />
-          )}
-        </View>
+        </ShutterRow>
       )}
-      <InfoModal
-        isVisible={answering.dialog.isVisible}
-        headerText={answering.dialog.headerText}
-        subText={answering.dialog.subText}
-        approveButtonText={t(LangKeys.got_it)}
-        onApprovePress={answering.leave}
-      />
+      <AnsweringDialog answering={answering} />
     </View>
   );
 }

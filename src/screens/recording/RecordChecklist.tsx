@@ -6,20 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
-import {
-  CameraContext,
-  CustomerData,
-  handleNavigateoToSalesForceApp,
-  LangKeys,
-  NavigationHelper,
-  type ReturnTarget,
-} from '../../foundation';
+import { CameraContext, CustomerData, LangKeys, type ReturnTarget } from '../../foundation';
 import { Agent, type VideoRecord } from '../../sync';
-import { ConfirmationModal, InfoModal } from '../../ui';
-import { AnsweringPanel } from './AnsweringPanel';
+import { ConfirmationModal } from '../../ui';
+import { AnsweringDialog, AnsweringPanel, AnsweringUploadView } from './AnsweringPanel';
 import type { ChecklistRouteParams } from './checklistAnswering';
 import { ChecklistSubmitRow } from './ChecklistSubmitRow';
-import { ChecklistUploadView } from './ChecklistUploadView';
+import { backToSourceApp } from './leaveRecording';
 import { useChecklistAnswering } from './useChecklistAnswering';
 
 type Params = { RecordChecklist: ChecklistRouteParams };
@@ -117,23 +110,11 @@ export function RecordChecklist({
     }
   };
 
-  const backWithoutForm = async () => {
-    NavigationHelper.Home();
-    await handleNavigateoToSalesForceApp(params as ReturnTarget);
-  };
-
   return (
     <View style={styles.screen} testID="record-checklist">
       <StatusBar style="dark" />
       {answering.isUploadView ? (
-        <ChecklistUploadView
-          isUploading={answering.isUploading}
-          fraction={answering.uploadFraction}
-          totalVideoCount={answering.totalVideoCount}
-          uploadedVideoCount={answering.uploadedVideoCount}
-          outcome={answering.outcome}
-          onDone={answering.leave}
-        />
+        <AnsweringUploadView answering={answering} />
       ) : (
         <CameraRecorder
           isChecklist
@@ -141,7 +122,7 @@ export function RecordChecklist({
           isUploading={answering.isUploading}
           hideBottomControls={answering.isExpanded}
           onBackPress={() => {
-            if (!answering.back()) void backWithoutForm();
+            if (!answering.back()) void backToSourceApp(params as ReturnTarget);
           }}
           onRecordingStart={() => setRecording(true)}
           onRecordingEnd={(r) => {
@@ -163,13 +144,7 @@ export function RecordChecklist({
           ) : null}
         </CameraRecorder>
       )}
-      <InfoModal
-        isVisible={answering.dialog.isVisible}
-        headerText={answering.dialog.headerText}
-        subText={answering.dialog.subText}
-        approveButtonText={t(LangKeys.got_it)}
-        onApprovePress={answering.leave}
-      />
+      <AnsweringDialog answering={answering} />
       <ConfirmationModal
         isVisible={answering.noData}
         headerText={t(LangKeys.tagging_video_upload_header_error_text)}

@@ -5,9 +5,10 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
-import { NavigationHelper, handleNavigateoToSalesForceApp } from '../../foundation';
-import { VideoService } from '../../sync';
+import { NavigationHelper } from '../../foundation';
+import { backToSourceApp, openVideoVault } from './leaveRecording';
 import { leadGenCameraProps, leadGenVideoRecord, type RecordParams } from './recordRules';
+import { storeVideo } from './saveRecordings';
 import { useRecordingParams } from './useRecordingParams';
 
 type Props = { route: RouteProp<{ RecordLeadGen: RecordParams | undefined }, 'RecordLeadGen'> };
@@ -17,13 +18,7 @@ export function RecordLeadGen({ route }: Props) {
 
   const onRecordingEnd = async (result: RecordingResult) => {
     const video = leadGenVideoRecord(result, params, path);
-    try {
-      await new VideoService().add(video);
-    } catch (error) {
-      console.log('the video could not be stored: ', String(error));
-      return;
-    }
-    NavigationHelper.GenerateThumbnail({ videoKey: video.videoKey });
+    if (await storeVideo(video)) NavigationHelper.GenerateThumbnail({ videoKey: video.videoKey });
   };
 
   return (
@@ -35,22 +30,9 @@ export function RecordLeadGen({ route }: Props) {
         renderVaultIcon
         isUploading={false}
         maxLength={params.maxLength}
-        onBackPress={() => {
-          NavigationHelper.Home();
-          void handleNavigateoToSalesForceApp(params);
-        }}
+        onBackPress={() => void backToSourceApp(params)}
         onRecordingEnd={(result) => void onRecordingEnd(result)}
-        onPressVaultIcon={() =>
-          NavigationHelper.VideoVault({
-            createJunctionWithObject: params.createJunctionWithObject,
-            createJunctionWithParentID: params.createJunctionWithParentID,
-            createJunctionParentField: params.createJunctionParentField,
-            createJunctionObject: params.createJunctionObject,
-            createJunctionVideoField: params.createJunctionVideoField,
-            recordName: params.name,
-            emailAddress: params.email,
-          })
-        }
+        onPressVaultIcon={() => openVideoVault(params, params.email)}
       />
     </View>
   );

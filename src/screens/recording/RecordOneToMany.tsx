@@ -1,25 +1,26 @@
 // "/one2many": several videos for one parent record, each stored at once with the link's junction
 // fields; tagging follows by itself at three videos, or earlier by the forward arrow.
 import type { RouteProp } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AudioRecordingResult } from '../../Components/AudioRecorder';
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
 import { HorizontalVideoList } from '../../Components/RecordingControls';
-import { CameraContext, NavigationHelper, handleNavigateoToSalesForceApp } from '../../foundation';
+import { CameraContext, NavigationHelper } from '../../foundation';
 import { AudioService, VideoService } from '../../sync';
 import { AppStatusBar, Colors, IconButton, IconName } from '../../ui';
 import { AudioModeView } from './AudioModeView';
+import { backToSourceApp } from './leaveRecording';
 import {
   audioNoteFromResult,
-  chooseMode,
   oneToManyCameraProps,
   taggedVideoRecord,
-  type RecordMode,
   type RecordParams,
 } from './recordRules';
+import { keepAudioNote, storeVideo } from './saveRecordings';
 import { useOnFocus } from './useOnFocus';
+import { useRecordMode } from './useRecordMode';
 import { useRecordingParams } from './useRecordingParams';
 
 type Props = { route: RouteProp<{ RecordOneToMany: RecordParams | undefined }, 'RecordOneToMany'> };
@@ -29,9 +30,8 @@ export const VIDEOS_BEFORE_TAGGING = 3;
 export function RecordOneToMany({ route }: Props) {
   const { params, path } = useRecordingParams(route, oneToManyCameraProps);
   const { readyVideos, setReadyVideos } = useContext(CameraContext);
-  const [mode, setMode] = useState<RecordMode>(() => chooseMode(params).mode);
-  const { canSwitch } = chooseMode(params);
-  const [isRecording, setIsRecording] = useState(false);
+  const { mode, setMode, canSwitch, isRecording, setIsRecording, audioViewProps } =
+    useRecordMode(params);
   const codeName = params.tagConfigurationCodeName;
 
   useOnFocus(() => setIsRecording(false));
@@ -54,14 +54,7 @@ export function RecordOneToMany({ route }: Props) {
   const onRecordingEnd = async (result: RecordingResult) => {
     setIsRecording(false);
     const video = taggedVideoRecord(result, params, 'junction', path);
-    try {
-      // The store takes overlapping adds one after another, so quick recordings are all kept.
-      await new VideoService().add(video);
-    } catch (error) {
-      console.log('the video could not be stored: ', String(error));
-      return;
-    }
-    setReadyVideos((list) => [...list, video]);
+    if (await storeVideo(video)) setReadyVideos((list) => [...list, video]);
   };
 
   const onDelete = async (videoKey: string) => {
@@ -74,33 +67,19 @@ export function RecordOneToMany({ route }: Props) {
     setReadyVideos((list) => list.filter((v) => v.videoKey !== videoKey));
   };
 
-  const onAudioRecordingEnd = async (result: AudioRecordingResult) => {
-    try {
-      const note = audioNoteFromResult(result, params, 'junction', path);
-      await new AudioService().add(note);
-      NavigationHelper.PlayAudio({ audioKey: note.audioKey });
-    } catch (error) {
-      console.log('the audio note could not be stored: ', String(error));
-    }
-  };
+  const onAudioRecordingEnd = (result: AudioRecordingResult) =>
+    keepAudioNote(
+      () => audioNoteFromResult(result, params, 'junction', path),
+      (note) => new AudioService().add(note),
+    );
 
   const goBack = async () => {
-    NavigationHelper.Home();
-    await handleNavigateoToSalesForceApp(params);
+    await backToSourceApp(params);
     setReadyVideos([]);
   };
 
   if (mode === 'audio') {
-    return (
-      <AudioModeView
-        maxLength={params.maxLength}
-        isRecording={isRecording}
-        setIsRecording={setIsRecording}
-        canSwitch={canSwitch}
-        onSwitchToVideo={() => setMode('video')}
-        onAudioRecordingEnd={onAudioRecordingEnd}
-      />
-    );
+    return <AudioModeView {...audioViewProps} onAudioRecordingEnd={onAudioRecordingEnd} />;
   }
   return (
     <View style={styles.screen} testID="record-one-to-many">

@@ -6,25 +6,20 @@ import { View } from 'react-native';
 
 import type { AudioRecordingResult } from '../../Components/AudioRecorder';
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
-import {
-  CustomerData,
-  LOGGER,
-  NavigationHelper,
-  handleNavigateoToSalesForceApp,
-} from '../../foundation';
+import { CustomerData, LOGGER, NavigationHelper } from '../../foundation';
 import type { RecordingHint } from '../../sync';
 import { AppStatusBar } from '../../ui';
 import { AudioModeView } from './AudioModeView';
+import { backToSourceApp } from './leaveRecording';
 import {
   audioNoteFromResult,
-  chooseMode,
   oneToOneCameraProps,
   taggedVideoRecord,
-  type RecordMode,
   type RecordParams,
 } from './recordRules';
-import { saveOneToOneAudio, saveOneToOneVideo } from './saveRecordings';
+import { keepAudioNote, saveOneToOneAudio, saveOneToOneVideo } from './saveRecordings';
 import { useOnFocus } from './useOnFocus';
+import { useRecordMode } from './useRecordMode';
 import { useRecordingParams } from './useRecordingParams';
 
 type Props = { route: RouteProp<{ RecordOneToOne: RecordParams | undefined }, 'RecordOneToOne'> };
@@ -51,10 +46,8 @@ function findHint(code: string | undefined): RecordingHint | undefined {
 
 export function RecordOneToOne({ route }: Props) {
   const { params, path } = useRecordingParams(route, oneToOneCameraProps);
-  const [mode, setMode] = useState<RecordMode>(() => chooseMode(params).mode);
-  // Switching follows the parameters as they are now.
-  const { canSwitch } = chooseMode(params);
-  const [isRecording, setIsRecording] = useState(false);
+  const { mode, setMode, canSwitch, isRecording, setIsRecording, audioViewProps } =
+    useRecordMode(params);
   const [hint, setHint] = useState<RecordingHint | undefined>(undefined);
 
   useOnFocus(() => {
@@ -78,32 +71,15 @@ export function RecordOneToOne({ route }: Props) {
     }
   };
 
-  const onAudioRecordingEnd = async (result: AudioRecordingResult) => {
-    try {
-      const note = audioNoteFromResult(result, params, 'update', path, hint?.recordingHintId);
-      await saveOneToOneAudio(note, params);
-      NavigationHelper.PlayAudio({ audioKey: note.audioKey });
-    } catch (error) {
-      console.log('the audio note could not be stored: ', String(error));
-    }
-  };
-
-  const goBack = async () => {
-    NavigationHelper.Home();
-    await handleNavigateoToSalesForceApp(params);
-  };
+  const onAudioRecordingEnd = (result: AudioRecordingResult) =>
+    keepAudioNote(
+      () => audioNoteFromResult(result, params, 'update', path, hint?.recordingHintId),
+      (note) => saveOneToOneAudio(note, params),
+    );
 
   if (mode === 'audio') {
     return (
-      <AudioModeView
-        maxLength={params.maxLength}
-        isRecording={isRecording}
-        setIsRecording={setIsRecording}
-        canSwitch={canSwitch}
-        onSwitchToVideo={() => setMode('video')}
-        onAudioRecordingEnd={onAudioRecordingEnd}
-        hint={hint}
-      />
+      <AudioModeView {...audioViewProps} onAudioRecordingEnd={onAudioRecordingEnd} hint={hint} />
     );
   }
   return (
@@ -114,7 +90,7 @@ export function RecordOneToOne({ route }: Props) {
         maxLength={params.maxLength}
         renderAudioRecordButton={canSwitch && !isRecording}
         onPressMicIcon={() => setMode('audio')}
-        onBackPress={() => void goBack()}
+        onBackPress={() => void backToSourceApp(params)}
         onRecordingStart={() => setIsRecording(true)}
         onRecordingEnd={(result) => void onRecordingEnd(result)}
       />

@@ -4,9 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
-import { NavigationHelper, handleNavigateoToSalesForceApp } from '../../foundation';
-import { VideoService } from '../../sync';
+import { NavigationHelper } from '../../foundation';
+import { backToSourceApp } from './leaveRecording';
 import { vaultCameraProps, vaultVideoRecord, type RecordParams } from './recordRules';
+import { storeVideo } from './saveRecordings';
 import { useRecordingParams } from './useRecordingParams';
 
 type Props = { route: RouteProp<{ RecordVault: RecordParams | undefined }, 'RecordVault'> };
@@ -16,13 +17,7 @@ export function RecordVault({ route }: Props) {
 
   const onRecordingEnd = async (result: RecordingResult) => {
     const video = vaultVideoRecord(result, params, path);
-    try {
-      await new VideoService().add(video);
-    } catch (error) {
-      console.log('the video could not be stored: ', String(error));
-      return;
-    }
-    NavigationHelper.SendEmail({ video });
+    if (await storeVideo(video)) NavigationHelper.SendEmail({ video });
   };
 
   return (
@@ -31,10 +26,7 @@ export function RecordVault({ route }: Props) {
       <CameraRecorder
         isUploading={false}
         maxLength={params.maxLength}
-        onBackPress={() => {
-          NavigationHelper.Home();
-          void handleNavigateoToSalesForceApp(params);
-        }}
+        onBackPress={() => void backToSourceApp(params)}
         onRecordingEnd={(result) => void onRecordingEnd(result)}
       />
     </View>

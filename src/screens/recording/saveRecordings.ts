@@ -3,7 +3,7 @@
 // replaces deleted, files included (the stores' target deletes leave files on disk for ever).
 import Toast from 'react-native-toast-message';
 
-import { LOGGER, i18n, LangKeys } from '../../foundation';
+import { LOGGER, i18n, LangKeys, NavigationHelper } from '../../foundation';
 import { AudioService, VideoService, type AudioNote, type VideoRecord } from '../../sync';
 import { olderUnsentVideos, replacedByTarget, type RecordParams } from './recordRules';
 
@@ -44,5 +44,31 @@ export async function saveOneToOneAudio(note: AudioNote, params: RecordParams): 
     await store.delete(note.audioKey).catch((error: unknown) => {
       console.log('could not delete the replaced audio: ', errorText(error));
     });
+  }
+}
+
+/** Adds the video; a refusal is logged and answered with false, and the screen stays. */
+export async function storeVideo(video: VideoRecord): Promise<boolean> {
+  try {
+    // The store takes overlapping adds one after another, so quick recordings are all kept.
+    await new VideoService().add(video);
+    return true;
+  } catch (error) {
+    console.log('the video could not be stored: ', String(error));
+    return false;
+  }
+}
+
+/** Builds the note, stores it by `save` and plays it back; a failure is only logged. */
+export async function keepAudioNote(
+  build: () => AudioNote,
+  save: (note: AudioNote) => Promise<void>,
+): Promise<void> {
+  try {
+    const note = build();
+    await save(note);
+    NavigationHelper.PlayAudio({ audioKey: note.audioKey });
+  } catch (error) {
+    console.log('the audio note could not be stored: ', String(error));
   }
 }

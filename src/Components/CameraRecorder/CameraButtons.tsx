@@ -1,0 +1,105 @@
+// The white icon buttons over a camera preview. Each camera view picks its own size, turn and
+// test ids; what a button shows and how it is announced is the same everywhere.
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, IconButton, IconName } from '../../ui';
+
+export type CameraButtonProps = {
+  iconSize: number;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  onPress: () => void;
+};
+
+export function CameraBackButton(props: CameraButtonProps) {
+  return (
+    <IconButton
+      name={IconName.Back}
+      iconColor={Colors.WHITE}
+      accessibilityLabel="Back"
+      {...props}
+    />
+  );
+}
+
+export function VaultButton(props: CameraButtonProps) {
+  return (
+    <IconButton
+      name={IconName.VideoVault}
+      iconColor={Colors.WHITE}
+      accessibilityLabel="Video vault"
+      {...props}
+    />
+  );
+}
+
+export function TorchButton({ torch, ...props }: CameraButtonProps & { torch: boolean }) {
+  return (
+    <IconButton
+      name={torch ? IconName.FlashOn : IconName.FlashOff}
+      iconColor={torch ? Colors.YELLOW : Colors.WHITE}
+      accessibilityLabel={torch ? 'Torch off' : 'Torch on'}
+      {...props}
+    />
+  );
+}
+
+export type ShutterRowProps = {
+  style?: StyleProp<ViewStyle>;
+  /** Turn (and size) of the two side icons. */
+  iconStyle?: StyleProp<ViewStyle>;
+  showGallery: boolean;
+  showFlip: boolean;
+  testIDs: { gallery: string; flip: string };
+  onGalleryPress: () => void;
+  onFlipPress: () => void;
+  /** The shutter between the two side icons. */
+  children: ReactNode;
+};
+
+/** Gallery, shutter and camera switch in a row; a hidden side icon keeps its place. */
+export function ShutterRow({
+  style,
+  iconStyle,
+  showGallery,
+  showFlip,
+  testIDs,
+  onGalleryPress,
+  onFlipPress,
+  children,
+}: ShutterRowProps) {
+  return (
+    <View style={style}>
+      {showGallery ? (
+        <IconButton
+          name={IconName.OpenGallery}
+          iconColor={Colors.WHITE}
+          iconSize={35}
+          style={iconStyle}
+          accessibilityLabel="Pick from gallery"
+          testID={testIDs.gallery}
+          onPress={onGalleryPress}
+        />
+      ) : (
+        <View style={styles.spacer} />
+      )}
+      {children}
+      {showFlip ? (
+        <IconButton
+          name={IconName.FlipCamera}
+          iconColor={Colors.WHITE}
+          iconSize={35}
+          style={iconStyle}
+          accessibilityLabel="Switch camera"
+          testID={testIDs.flip}
+          onPress={onFlipPress}
+        />
+      ) : (
+        <View style={styles.spacer} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ spacer: { width: 60 } });
