@@ -69,37 +69,45 @@ export function ShutterRow({
   onFlipPress,
   children,
 }: ShutterRowProps) {
+  const side = (show: boolean, name: string, label: string, testID: string, onPress: () => void) =>
+    show ? (
+      <IconButton
+        name={name}
+        iconColor={Colors.WHITE}
+        iconSize={35}
+        style={iconStyle}
+        accessibilityLabel={label}
+        testID={testID}
+        onPress={onPress}
+      />
+    ) : (
+      <View style={styles.spacer} />
+    );
   return (
     <View style={style}>
-      {showGallery ? (
-        <IconButton
-          name={IconName.OpenGallery}
-          iconColor={Colors.WHITE}
-          iconSize={35}
-          style={iconStyle}
-          accessibilityLabel="Pick from gallery"
-          testID={testIDs.gallery}
-          onPress={onGalleryPress}
-        />
-      ) : (
-        <View style={styles.spacer} />
+      {side(
+        showGallery,
+        IconName.OpenGallery,
+        'Pick from gallery',
+        testIDs.gallery,
+        onGalleryPress,
       )}
       {children}
-      {showFlip ? (
-        <IconButton
-          name={IconName.FlipCamera}
-          iconColor={Colors.WHITE}
-          iconSize={35}
-          style={iconStyle}
-          accessibilityLabel="Switch camera"
-          testID={testIDs.flip}
-          onPress={onFlipPress}
-        />
-      ) : (
-        <View style={styles.spacer} />
-      )}
+      {side(showFlip, IconName.FlipCamera, 'Switch camera', testIDs.flip, onFlipPress)}
     </View>
   );
 }
+
+/** The header strip over a camera preview, below the status bar. */
+export const CAMERA_HEADER: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  height: 56,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingHorizontal: 4,
+};
 
 const styles = StyleSheet.create({ spacer: { width: 60 } });

@@ -28,7 +28,13 @@ import { TolvaneManager } from '../../platform/TolvaneManager';
 import type { VideoThumbnail } from '../../sync';
 import { Colors, IconButton, IconName, LoopingAnimation, cameraUploadAnimation } from '../../ui';
 import { RecordButton, RecordingTimer } from '../RecordingControls';
-import { CameraBackButton, ShutterRow, TorchButton, VaultButton } from './CameraButtons';
+import {
+  CAMERA_HEADER,
+  CameraBackButton,
+  ShutterRow,
+  TorchButton,
+  VaultButton,
+} from './CameraButtons';
 import { assembleRecordingResult, keepPicture, type RecordingResult } from './RecordingResult';
 import { recordingOptions, ANDROID_VIDEO_BITRATE, IOS_VIDEO_BITRATE } from './recordingOptions';
 import { TakePictureButton } from './TakePictureButton';
@@ -408,16 +414,7 @@ export function CameraRecorder({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
   safeStrip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'black' },
-  header: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 4,
-  },
+  header: CAMERA_HEADER,
   headerSide: { flexDirection: 'row', alignItems: 'center' },
   headerRight: { justifyContent: 'flex-end' },
   timerBox: {

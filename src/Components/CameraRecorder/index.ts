@@ -4,5 +4,11 @@ export type { CameraRecorderProps } from './CameraRecorder';
 export { TakePictureButton } from './TakePictureButton';
 export type { TakePictureButtonProps } from './TakePictureButton';
 export type { RecordingResult } from './RecordingResult';
-export { CameraBackButton, ShutterRow, TorchButton, VaultButton } from './CameraButtons';
+export {
+  CAMERA_HEADER,
+  CameraBackButton,
+  ShutterRow,
+  TorchButton,
+  VaultButton,
+} from './CameraButtons';
 export type { CameraButtonProps, ShutterRowProps } from './CameraButtons';

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import {
+  CAMERA_HEADER,
   CameraBackButton,
   ShutterRow,
   TorchButton,
@@ -60,6 +61,7 @@ import {
   recordingDuration,
 } from './cameraScreenRules';
 import { ChecklistSubmitRow } from './ChecklistSubmitRow';
+import { junction, updateTarget } from './recordRules';
 import { backToSourceApp, openVideoVault } from './leaveRecording';
 import { useChecklistAnswering } from './useChecklistAnswering';
 
@@ -130,14 +132,8 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
       backTo: params.backTo,
       name: params.name,
       sentimentEnabled: params.sentimentEnabled,
-      updateObjectName: params.updateObjectName,
-      updateRecordID: params.updateRecordID,
-      updateField: params.updateField,
-      createJunctionWithObject: params.createJunctionWithObject,
-      createJunctionWithParentID: params.createJunctionWithParentID,
-      createJunctionParentField: params.createJunctionParentField,
-      createJunctionObject: params.createJunctionObject,
-      createJunctionVideoField: params.createJunctionVideoField,
+      ...updateTarget(params),
+      ...junction(params),
       emailAddress: params.emailAddress,
       tagConfigurationCodeName: params.tagConfigurationCodeName,
     });
@@ -195,14 +191,8 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
     (fields: Partial<VideoRecord> & Pick<VideoRecord, 'videoKey' | 'video'>): VideoRecord => {
       const record: VideoRecord = {
         submissionDate: new Date().toISOString(),
-        updateObjectName: params.updateObjectName,
-        updateRecordID: params.updateRecordID,
-        updateField: params.updateField,
-        createJunctionWithObject: params.createJunctionWithObject,
-        createJunctionWithParentID: params.createJunctionWithParentID,
-        createJunctionParentField: params.createJunctionParentField,
-        createJunctionObject: params.createJunctionObject,
-        createJunctionVideoField: params.createJunctionVideoField,
+        ...updateTarget(params),
+        ...junction(params),
         emailAddress: recipientAddress(params),
         recordName: params.name,
         isPushedToSalesforce: false,
@@ -482,17 +472,7 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
-  header: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 4,
-    zIndex: 2,
-  },
+  header: { ...CAMERA_HEADER, zIndex: 2 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 60 },
   timer: { position: 'absolute', alignSelf: 'center' },

@@ -3,6 +3,7 @@ import {
   handleNavigateoToSalesForceApp,
   type ReturnTarget,
 } from '../../foundation';
+import { junction } from './recordRules';
 
 /** Home first, then back to the app that opened the link. */
 export async function backToSourceApp(target: ReturnTarget): Promise<void> {
@@ -10,23 +11,13 @@ export async function backToSourceApp(target: ReturnTarget): Promise<void> {
   await handleNavigateoToSalesForceApp(target);
 }
 
-type VaultSource = {
-  createJunctionWithObject?: string;
-  createJunctionWithParentID?: string;
-  createJunctionParentField?: string;
-  createJunctionObject?: string;
-  createJunctionVideoField?: string;
-  name?: string;
-};
-
 /** The vault opened from a camera: its videos are linked like the camera's and go to `emailAddress`. */
-export function openVideoVault(p: VaultSource, emailAddress: string | undefined): void {
+export function openVideoVault(
+  p: Parameters<typeof junction>[0] & { name?: string },
+  emailAddress: string | undefined,
+): void {
   NavigationHelper.VideoVault({
-    createJunctionWithObject: p.createJunctionWithObject,
-    createJunctionWithParentID: p.createJunctionWithParentID,
-    createJunctionParentField: p.createJunctionParentField,
-    createJunctionObject: p.createJunctionObject,
-    createJunctionVideoField: p.createJunctionVideoField,
+    ...junction(p),
     recordName: p.name,
     emailAddress,
   });

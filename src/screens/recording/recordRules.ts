@@ -48,7 +48,18 @@ function defined<T extends object>(value: T): T {
   return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
 }
 
-const junction = (p: RecordParams) => ({
+type JunctionFields = Pick<
+  RecordParams,
+  | 'createJunctionWithObject'
+  | 'createJunctionWithParentID'
+  | 'createJunctionParentField'
+  | 'createJunctionObject'
+  | 'createJunctionVideoField'
+>;
+type UpdateTargetFields = Pick<RecordParams, 'updateObjectName' | 'updateRecordID' | 'updateField'>;
+
+/** The link's junction fields: the parent record a video is linked to, and through what. */
+export const junction = (p: JunctionFields): JunctionFields => ({
   createJunctionWithObject: p.createJunctionWithObject,
   createJunctionWithParentID: p.createJunctionWithParentID,
   createJunctionParentField: p.createJunctionParentField,
@@ -56,7 +67,8 @@ const junction = (p: RecordParams) => ({
   createJunctionVideoField: p.createJunctionVideoField,
 });
 
-const updateTarget = (p: RecordParams) => ({
+/** The link's update fields: the one record field a video answers. */
+export const updateTarget = (p: UpdateTargetFields): UpdateTargetFields => ({
   updateObjectName: p.updateObjectName,
   updateRecordID: p.updateRecordID,
   updateField: p.updateField,
