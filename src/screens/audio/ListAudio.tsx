@@ -1,10 +1,8 @@
 // Every audio note still on the phone: play in place, change the speed, edit a transcript, delete
 // after a confirmation, and upload them all at once.
-import { useNetInfo } from '@react-native-community/netinfo';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, FlatList, Platform, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   AudioPlayerPlayingStatusTypes,
@@ -14,19 +12,10 @@ import {
   convertMsToTime,
   DEFAULT_AUDIO_TITLE,
   getFormattedDate,
-  getTotalAudioSize,
   LangKeys,
   LOGGER,
-  NavigationHelper,
-  UserContext,
 } from '../../foundation';
-import {
-  AudioService,
-  Authenticator,
-  BackgroundUploaderContext,
-  Uploader,
-  type AudioNote,
-} from '../../sync';
+import { AudioService, type AudioNote } from '../../sync';
 import {
   AppStatusBar,
   Colors,
@@ -44,7 +33,7 @@ import {
 import { AudioMeteringBars } from './AudioMeteringBars';
 import { SpeedButtons } from './SpeedButtons';
 import { TranscriptionEditorModal } from './TranscriptionEditorModal';
-import { useUploadProgress } from './uploadProgress';
+import { useAudioUpload, useLive } from './useAudioUpload';
 
 // Every card shows the same person; notes carry no author.
 const PLACEHOLDER_NAME = 'Odric';
@@ -55,22 +44,14 @@ export function ListAudio() {
   const { t } = useTranslation();
   const styles = useStyles(makeStyles);
   const player = useAudioPlayer();
-  const { isUserAuthenticated, setIsUserAuthenticated } = useContext(UserContext);
-  const { isBgUploadInProgress, setIsBgUploadInProgress } = useContext(BackgroundUploaderContext);
-  const { isConnected } = useNetInfo();
+  const { isConnected, isBgUploadInProgress, setIsBgUploadInProgress, progress, ...uploads } =
+    useAudioUpload('ListAudio');
   const [notes, setNotes] = useState<AudioNote[]>([]);
   const [selectedKey, setSelectedKey] = useState<string | undefined>(undefined);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [editorOpen, setEditorOpen] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const progress = useUploadProgress();
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useLive();
 
   const load = useCallback(async () => {
     try {
@@ -79,7 +60,7 @@ export function ListAudio() {
     } catch (error) {
       console.log('ListAudio: reading the notes failed: ', error);
     }
-  }, []);
+  }, [live]);
 
   useEffect(() => {
     LOGGER.info('user landed ListAudio');
@@ -89,7 +70,7 @@ export function ListAudio() {
         if (live.current) setNotes(all);
       })
       .catch((error: unknown) => console.log('ListAudio: reading the notes failed: ', error));
-  }, []);
+  }, [live]);
 
   const remove = () => {
     const key = selectedKey;
@@ -123,38 +104,16 @@ export function ListAudio() {
 
   const uploadAll = async () => {
     if (uploadBlocked || uploading) return;
-    if (isUserAuthenticated !== true) {
-      try {
-        const result = await new Authenticator().login('prod');
-        if (result) setIsUserAuthenticated(true);
-      } catch {
-        Toast.show({ type: 'error', text1: t(LangKeys.login_error) });
-        return;
-      }
-    }
+    if (!(await uploads.signIn())) return;
     const listed = notes;
     LOGGER.info('user pressed upload all button, audios.legth: ' + listed.length);
     setUploading(true);
     // Held for the whole upload, so a background job cannot send the same notes meanwhile.
     setIsBgUploadInProgress(true);
-    progress.begin(getTotalAudioSize(listed), listed.length);
-    try {
-      await new Uploader().uploadAudios(listed, progress.onProgress);
-    } catch (error) {
-      LOGGER.error('ListAudio upload failed: ', String(error));
-    }
-    let left: AudioNote[] = listed;
-    try {
-      left = await new AudioService().getBulkWithAudioKeys(listed.map((n) => n.audioKey));
-    } catch (error) {
-      console.log('ListAudio: reading the notes back failed: ', error);
-    }
+    const left = await uploads.send(listed, 'ListAudio: reading the notes back failed: ');
     await load();
     if (live.current) setUploading(false);
-    setIsBgUploadInProgress(false);
-    if (Platform.OS === 'android' && AppState.currentState === 'background' && left.length === 0) {
-      NavigationHelper.Home();
-    }
+    uploads.finish(left);
   };
 
   const selected = notes.find((n) => n.audioKey === selectedKey);

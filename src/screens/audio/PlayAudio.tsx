@@ -1,13 +1,11 @@
 // The player of one stored audio note: its level bars, seeking, speeds and volume, the title and
 // transcript editor, "Save" to upload it now and "Done" to hand back to the launching app.
 import Slider from '@react-native-community/slider';
-import { useNetInfo } from '@react-native-community/netinfo';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import {
   AudioPlayerPlayingStatusTypes,
@@ -17,21 +15,13 @@ import {
   CameraContext,
   convertMsToTime,
   DEFAULT_AUDIO_TITLE,
-  getTotalAudioSize,
   handleNavigateoToSalesForceApp,
   LangKeys,
   LOGGER,
   NavigationHelper,
-  UserContext,
   type CardStackParamList,
 } from '../../foundation';
-import {
-  AudioService,
-  Authenticator,
-  BackgroundUploaderContext,
-  Uploader,
-  type AudioNote,
-} from '../../sync';
+import { AudioService, type AudioNote } from '../../sync';
 import {
   AppStatusBar,
   Colors,
@@ -47,7 +37,7 @@ import {
 import { AudioMeteringBars } from './AudioMeteringBars';
 import { SpeedButtons } from './SpeedButtons';
 import { TranscriptionEditorModal, type TranscriptionValues } from './TranscriptionEditorModal';
-import { useUploadProgress } from './uploadProgress';
+import { useAudioUpload, useLive } from './useAudioUpload';
 
 type Props = StackScreenProps<CardStackParamList, 'PlayAudio'>;
 
@@ -59,9 +49,8 @@ export function PlayAudio({ route }: Props) {
   const styles = useStyles(makeStyles);
   const player = useAudioPlayer();
   const { cameraProps } = useContext(CameraContext);
-  const { isUserAuthenticated, setIsUserAuthenticated } = useContext(UserContext);
-  const { isBgUploadInProgress, setIsBgUploadInProgress } = useContext(BackgroundUploaderContext);
-  const { isConnected } = useNetInfo();
+  const { isConnected, isBgUploadInProgress, setIsBgUploadInProgress, progress, ...uploads } =
+    useAudioUpload('PlayAudio');
   // The note read for a key; a read for an earlier key never shows under a later one.
   const [loaded, setLoaded] = useState<{ key: string; note: AudioNote } | undefined>(undefined);
   const note = loaded && loaded.key === audioKey ? loaded.note : undefined;
@@ -70,14 +59,7 @@ export function PlayAudio({ route }: Props) {
   const [uploadView, setUploadView] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [uploadSucceeded, setUploadSucceeded] = useState(false);
-  const progress = useUploadProgress();
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useLive();
 
   useEffect(() => {
     if (!audioKey) return;
@@ -87,7 +69,7 @@ export function PlayAudio({ route }: Props) {
         if (live.current) setLoaded({ key: audioKey, note: found });
       })
       .catch(() => console.log('PlayAudio: no stored note for ', audioKey));
-  }, [audioKey]);
+  }, [audioKey, live]);
 
   const saveEdit = async ({ title, transcription }: TranscriptionValues) => {
     if (!note) return;
@@ -104,40 +86,18 @@ export function PlayAudio({ route }: Props) {
     setUploading(true);
     setUploadView(true);
     setUploadSucceeded(false);
-    progress.begin(getTotalAudioSize([current]), 1);
-    try {
-      await new Uploader().uploadAudios([current], progress.onProgress);
-    } catch (error) {
-      LOGGER.error('PlayAudio upload failed: ', String(error));
-    }
-    let gone = false;
-    try {
-      gone = (await new AudioService().getBulkWithAudioKeys([current.audioKey])).length === 0;
-    } catch (error) {
-      console.log('PlayAudio: reading the note back failed: ', error);
-    }
+    const left = await uploads.send([current], 'PlayAudio: reading the note back failed: ');
     if (live.current) {
-      if (gone) setUploadSucceeded(true);
+      if (left.length === 0) setUploadSucceeded(true);
       else setUploadView(false);
       setUploading(false);
     }
-    setIsBgUploadInProgress(false);
-    if (Platform.OS === 'android' && AppState.currentState === 'background' && gone) {
-      NavigationHelper.Home();
-    }
+    uploads.finish(left);
   };
 
   const save = async () => {
     if (!note || uploading) return;
-    if (isUserAuthenticated !== true) {
-      try {
-        const result = await new Authenticator().login('prod');
-        if (result) setIsUserAuthenticated(true);
-      } catch {
-        Toast.show({ type: 'error', text1: t(LangKeys.login_error) });
-        return;
-      }
-    }
+    if (!(await uploads.signIn())) return;
     if (isConnected !== true) return;
     if (isBgUploadInProgress) return;
     await upload(note);
