@@ -71,6 +71,18 @@ export const AudioPlayerContext = createContext<AudioPlayerContextValue>({
 
 const text = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** One playback call; a failure is only logged (after `failure`, where given). False when it failed. */
+async function attempt(call: () => Promise<unknown>, failure?: string): Promise<boolean> {
+  try {
+    await call();
+    return true;
+  } catch (error) {
+    if (failure === undefined) console.log(text(error));
+    else console.log(failure, text(error));
+    return false;
+  }
+}
+
 export function AudioPlayerProvider({ children }: { children: ReactNode }) {
   const [currentlyPlayingAudioKey, setCurrentKey] = useState<string | undefined>(undefined);
   const [playerStatus, setStatus] = useState(AudioPlayerPlayingStatusTypes.NONE);
@@ -94,24 +106,12 @@ export function AudioPlayerProvider({ children }: { children: ReactNode }) {
   };
 
   const resetPlayer = useCallback(async () => {
-    try {
-      await audioPlayback.reset();
-    } catch (error) {
-      console.log('error while resetting the player: ', text(error));
-    }
+    await attempt(() => audioPlayback.reset(), 'error while resetting the player: ');
   }, []);
 
   const initTrackPlayer = useCallback(async () => {
-    try {
-      await audioPlayback.setup();
-    } catch (error) {
-      console.log('error while setting up the player: ', text(error));
-    }
-    try {
-      await audioPlayback.setRate(SpeedRates.NORMAL);
-    } catch (error) {
-      console.log('error while setting the rate: ', text(error));
-    }
+    await attempt(() => audioPlayback.setup(), 'error while setting up the player: ');
+    await attempt(() => audioPlayback.setRate(SpeedRates.NORMAL), 'error while setting the rate: ');
   }, []);
 
   useEffect(() => {
@@ -149,21 +149,11 @@ export function AudioPlayerProvider({ children }: { children: ReactNode }) {
   const startPlayer = useCallback(async (note: AudioNote) => {
     const current = note.audioKey === key.current;
     if (current && status.current === AudioPlayerPlayingStatusTypes.PLAYING) {
-      try {
-        await audioPlayback.pause();
-        become(AudioPlayerPlayingStatusTypes.PAUSED);
-      } catch (error) {
-        console.log(text(error));
-      }
+      if (await attempt(() => audioPlayback.pause())) become(AudioPlayerPlayingStatusTypes.PAUSED);
       return;
     }
     if (current && status.current === AudioPlayerPlayingStatusTypes.PAUSED) {
-      try {
-        await audioPlayback.play();
-        become(AudioPlayerPlayingStatusTypes.PLAYING);
-      } catch (error) {
-        console.log(text(error));
-      }
+      if (await attempt(() => audioPlayback.play())) become(AudioPlayerPlayingStatusTypes.PLAYING);
       return;
     }
     try {
@@ -193,28 +183,16 @@ export function AudioPlayerProvider({ children }: { children: ReactNode }) {
   const seek10SecBack = useCallback(async () => {
     const p = positionNow.current;
     const target = 1000 * p - SEEK_BACK_MILISECOND <= 0 ? 0 : p - 10;
-    try {
-      await audioPlayback.seekTo(target);
-    } catch (error) {
-      console.log(text(error));
-    }
+    await attempt(() => audioPlayback.seekTo(target));
   }, []);
 
   const changeSpeedRate = useCallback(async (rate: number) => {
-    try {
-      await audioPlayback.setRate(rate);
-    } catch (error) {
-      console.log('error while setting the rate: ', text(error));
-    }
+    await attempt(() => audioPlayback.setRate(rate), 'error while setting the rate: ');
     setSpeedRate(rate);
   }, []);
 
   const changeVolume = useCallback(async (volume: number) => {
-    try {
-      await audioPlayback.setVolume(volume);
-    } catch (error) {
-      console.log('error while setting the volume: ', text(error));
-    }
+    await attempt(() => audioPlayback.setVolume(volume), 'error while setting the volume: ');
     volumeNow.current = volume;
     setPlayerVolume(volume);
   }, []);
