@@ -1,18 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CONTROL_HEADERS } from './orgControl';
-import { ORG_URL } from './ports';
+import { orgReceived, resetOrgAfterEach } from './orgControl';
+import {
+  collectErrors,
+  shoot as shootAt,
+  skipWalkthrough,
+  storedFiles,
+  storedList,
+} from './session';
 
 // Audio notes in the browser preview with Chromium's fake microphone, against the local org:
 // the persona link records a hinted note, the player plays and edits it and uploads it, and the
 // list uploads two notes at once. The org must receive exactly the bytes the page recorded.
 const RECORD = '0015g00000ACMEAAA1';
 const ODRIC = `/odric?sourceApp=one&referenceRecordID=${RECORD}&backTo=${RECORD}&noInsights=0&recHintCodeName=CustomerCall`;
-const WIDTHS = [320, 412];
 
 /** Signs in from Home's login button through the org's login page, as a user would. */
 async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isFirstRunning', 'false'));
+  await skipWalkthrough(page);
   await page.goto('/');
   const login = page.getByTestId('home-login');
   const popupOpened = page.waitForEvent('popup');
@@ -23,15 +28,13 @@ async function signIn(page: Page): Promise<void> {
   await expect(login).toBeHidden();
 }
 
-/** Screenshots of what is on screen at each phone width, for a person to look at. */
+/** Screenshots at each phone width; the test goes on at the wider one. */
 async function shoot(page: Page, name: string): Promise<void> {
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: 780 });
-    await page.waitForTimeout(250);
-    await page.screenshot({ path: `test-results/audio-${name}-${width}.png` });
-  }
+  await shootAt(page, `audio-${name}`, { height: 780, settle: 250 });
   await page.setViewportSize({ width: 412, height: 780 });
 }
+
+const EMPTY_SHA256 = 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855';
 
 type StoredNote = {
   audioKey: string;
@@ -42,28 +45,14 @@ type StoredNote = {
 
 /** The stored notes, with the size and SHA-256 of each one's file in the preview's file store. */
 async function storedNotes(page: Page) {
-  return page.evaluate(async () => {
-    const notes = JSON.parse(localStorage.getItem('Audios') ?? '[]') as StoredNote[];
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('tolvane-files', 1);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const out = [];
-    for (const note of notes) {
-      const row = await new Promise<{ blob: Blob } | undefined>((resolve, reject) => {
-        const get = db.transaction('files').objectStore('files').get(note.folderPath);
-        get.onsuccess = () => resolve(get.result);
-        get.onerror = () => reject(get.error);
-      });
-      const bytes = new Uint8Array(await (row?.blob ?? new Blob()).arrayBuffer());
-      const digest = Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes)))
-        .map((b) => b.toString(16).padStart(2, '0'))
-        .join('');
-      out.push({ ...note, size: bytes.length, sha256: digest });
-    }
-    return out;
-  });
+  const notes = await storedList<StoredNote>(page, 'Audios');
+  const files = await storedFiles(
+    page,
+    notes.map((n) => n.folderPath),
+  );
+  // A note without its file shows as empty.
+  const none = { size: 0, sha256: EMPTY_SHA256 };
+  return notes.map((note) => ({ ...note, ...(files[note.folderPath] ?? none) }));
 }
 
 async function recordNote(page: Page, seconds: number, shots?: string): Promise<void> {
@@ -82,17 +71,14 @@ async function recordNote(page: Page, seconds: number, shots?: string): Promise<
   await expect(page.getByTestId('play-audio')).toBeVisible({ timeout: 15_000 });
 }
 
-test.afterEach(async ({ request }) => {
-  await request.post(`${ORG_URL}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
-});
+resetOrgAfterEach();
 
 test('a hinted note from the persona link: recorded, played, edited and delivered byte for byte', async ({
   page,
   request,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = collectErrors(page);
   await signIn(page);
 
   await recordNote(page, 3, 'odric');
@@ -130,9 +116,7 @@ test('a hinted note from the persona link: recorded, played, edited and delivere
   });
   await shoot(page, 'upload-success');
 
-  const received = await (
-    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
-  ).json();
+  const received = await orgReceived(request);
   expect(received.syncups).toHaveLength(1);
   expect(received.syncups[0].body.items[0]).toMatchObject({
     audionoteReferenceID: RECORD,
@@ -153,8 +137,7 @@ test('a hinted note from the persona link: recorded, played, edited and delivere
 
 test('the note list: two notes, upload all, both delivered', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = collectErrors(page);
   await signIn(page);
   await recordNote(page, 2);
   await recordNote(page, 2);
@@ -174,9 +157,7 @@ test('the note list: two notes, upload all, both delivered', async ({ page, requ
   await expect(page.getByTestId('list-audio-empty')).toBeVisible({ timeout: 30_000 });
   await shoot(page, 'list-empty-dark');
 
-  const received = await (
-    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
-  ).json();
+  const received = await orgReceived(request);
   const puts = received.puts.map((p: { clientKey: string; size: number; sha256: string }) => ({
     key: p.clientKey,
     size: p.size,

@@ -1,26 +1,17 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { buildSync } from 'esbuild';
-import * as path from 'node:path';
+
+import { issueTokens, orgReceived, resetOrgAfterEach } from './orgControl';
 import { ORG_URL } from './ports';
-import { CONTROL_HEADERS } from './orgControl';
+import { bundleForPage } from './session';
 
 // The browser version of the background upload service, over the browser's own file store,
 // bundled on their own and run in a real page against the preview's local org.
 const ORG = ORG_URL;
-const root = path.join(__dirname, '..');
-const bundle = buildSync({
-  stdin: {
-    contents:
-      "export { backgroundUpload } from './src/platform/backgroundUpload.web';\n" +
-      "export { fileSystem } from './src/platform/fileSystem.web';\n",
-    resolveDir: root,
-    loader: 'ts',
-  },
-  bundle: true,
-  write: false,
-  format: 'iife',
-  globalName: 'UploadModule',
-}).outputFiles[0].text;
+const bundle = bundleForPage(
+  "export { backgroundUpload } from './src/platform/backgroundUpload.web';\n" +
+    "export { fileSystem } from './src/platform/fileSystem.web';\n",
+  'UploadModule',
+);
 
 type UploadModule = {
   backgroundUpload: typeof import('../src/platform/backgroundUpload.web').backgroundUpload;
@@ -29,9 +20,7 @@ type UploadModule = {
 
 /** A presigned PUT URL for one media, got the way the app gets one: sync-up, then /uploadMedia. */
 async function presignedUrl(request: APIRequestContext, key: string): Promise<string> {
-  const tokens = await (
-    await request.post(`${ORG}/__org/auth/issue-tokens`, { headers: CONTROL_HEADERS, data: {} })
-  ).json();
+  const tokens = await issueTokens(request);
   const syncup = await (
     await request.post(`${ORG}/services/apexrest/tolvane/v1/mobile/syncup`, {
       headers: { Authorization: `Bearer ${tokens.access_token}` },
@@ -53,9 +42,7 @@ async function presignedUrl(request: APIRequestContext, key: string): Promise<st
   return presign.mediaData[0].mediaUrl;
 }
 
-test.afterEach(async ({ request }) => {
-  await request.post(`${ORG}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
-});
+resetOrgAfterEach();
 
 test('a stored blob is PUT with progress events and the org receives its exact bytes', async ({
   page,
@@ -96,9 +83,7 @@ test('a stored blob is PUT with progress events and the org receives its exact b
   expect(outcome.responseCode).toBe(200);
   expect(outcome.progress.length).toBeGreaterThan(0);
   expect(outcome.progress[outcome.progress.length - 1]).toBe(100);
-  const received = await (
-    await request.get(`${ORG}/__org/received`, { headers: CONTROL_HEADERS })
-  ).json();
+  const received = await orgReceived(request);
   expect(received.puts).toEqual([
     expect.objectContaining({
       clientKey: 'web-video-1',

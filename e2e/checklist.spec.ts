@@ -1,20 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { CONTROL_HEADERS } from './orgControl';
-import { ORG_URL } from './ports';
+import { orgFault, orgReceived, resetOrgAfterEach } from './orgControl';
 import {
-  collectErrors,
+  openSignedIn,
   orgCustomer,
   record,
   shoot as shootAt,
   signInAs,
   storedFileDigests,
+  storedList,
 } from './session';
 
 // A checklist answered in the browser preview against the local org with the fake camera: two
 // answer videos and an option pick, then Submit; the org must hold the answers and each answer's
 // exact bytes before the app says it is done. Then the same with the org refusing the submit.
-const ORG = ORG_URL;
 const LINK =
   '/checklist?sourceApp=one&name=Store%2012&backTo=0&maxLength=30' +
   '&createJunctionWithObject=Account&createJunctionWithParentID=0015g00000ACMEAAA1' +
@@ -53,8 +52,7 @@ type StoredForm = {
   }[];
 };
 
-const storedForms = (page: Page): Promise<StoredForm[]> =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem('ChecklistForms') ?? '[]'));
+const storedForms = (page: Page) => storedList<StoredForm>(page, 'ChecklistForms');
 
 /** SHA-256 of each answer video's file as the app keeps it, by video key. */
 async function answerDigests(page: Page): Promise<Record<string, string>> {
@@ -76,8 +74,7 @@ async function answer(page: Page, ms: number): Promise<void> {
   await expect(page.getByLabel('Start recording')).toBeVisible({ timeout: 20_000 });
 }
 
-const received = async (request: APIRequestContext): Promise<Received> =>
-  (await request.get(`${ORG}/__org/received`, { headers: CONTROL_HEADERS })).json();
+const received = (request: APIRequestContext) => orgReceived<Received>(request);
 
 /** Opens the link and answers both questions: "Partly" and a video, then a second video. */
 async function answerChecklist(page: Page): Promise<Record<string, string>> {
@@ -104,18 +101,14 @@ async function answerChecklist(page: Page): Promise<Record<string, string>> {
   return answerDigests(page);
 }
 
-test.afterEach(async ({ request }) => {
-  await request.post(`${ORG}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
-});
+resetOrgAfterEach();
 
 test('two answer videos and an option, Submit: the org holds the answers and their bytes, then done', async ({
   page,
   request,
 }) => {
   test.setTimeout(150_000);
-  const errors = collectErrors(page);
-  await signedIn(page, request);
-  await page.setViewportSize({ width: 412, height: 860 });
+  const errors = await openSignedIn(page, () => signedIn(page, request));
   const digests = await answerChecklist(page);
   expect(Object.keys(digests)).toHaveLength(2);
 
@@ -150,14 +143,9 @@ test('the org fails the submit: the error shows, nothing is lost, a later Submit
   request,
 }) => {
   test.setTimeout(150_000);
-  const errors = collectErrors(page);
-  await signedIn(page, request);
-  await page.setViewportSize({ width: 412, height: 860 });
+  const errors = await openSignedIn(page, () => signedIn(page, request));
   // The first answer's own sync-up goes through; the submit's is refused.
-  await request.post(`${ORG}/__org/faults`, {
-    headers: CONTROL_HEADERS,
-    data: { endpoint: 'syncup', fault: { status: 500 }, skip: 1 },
-  });
+  await orgFault(request, { endpoint: 'syncup', fault: { status: 500 }, skip: 1 });
   const digests = await answerChecklist(page);
 
   await page.getByTestId('checklist-submit').click();
@@ -189,9 +177,7 @@ test('the answers can be looked at again: the pager from the checklist screen, t
   request,
 }) => {
   test.setTimeout(150_000);
-  const errors = collectErrors(page);
-  await signedIn(page, request);
-  await page.setViewportSize({ width: 412, height: 860 });
+  const errors = await openSignedIn(page, () => signedIn(page, request));
   await answerChecklist(page);
   await page.getByText('Is the display set up as planned? *').click();
   await expect(page.getByTestId('play-checklist2')).toBeVisible({ timeout: 20_000 });

@@ -1,22 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { collectErrors, skipWalkthrough } from './session';
 
 // AsyncStorage keeps its keys as they are in the page's localStorage: with the first-run flag
 // stored, the preview starts on the main stack as a phone does after the walkthrough.
-async function firstRunDone(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isFirstRunning', 'false'));
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 test('the page address is the launch link: /one2one opens RecordOneToOne with its limit', async ({
   page,
 }) => {
   const errors = collectErrors(page);
-  await firstRunDone(page);
+  await skipWalkthrough(page);
   await page.goto('/one2one?sourceApp=one&name=North%20Yard&backTo=0&maxLength=60');
 
   await expect(page.getByTestId('record-one-to-one')).toBeVisible();
@@ -27,7 +20,7 @@ test('the page address is the launch link: /one2one opens RecordOneToOne with it
 
 test('Home shows the card-stack header with the logo and the menu glyph', async ({ page }) => {
   const errors = collectErrors(page);
-  await firstRunDone(page);
+  await skipWalkthrough(page);
   await page.goto('/');
 
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -45,7 +38,7 @@ test('Home shows the card-stack header with the logo and the menu glyph', async 
 
 test('a link the table does not know leaves the preview on Home', async ({ page }) => {
   const errors = collectErrors(page);
-  await firstRunDone(page);
+  await skipWalkthrough(page);
   await page.goto('/one2one/extra/segments?name=x');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(errors).toEqual([]);

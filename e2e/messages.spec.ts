@@ -1,27 +1,25 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { buildSync } from 'esbuild';
-import * as path from 'node:path';
 
 import { ORG_ID } from '../dev/org/seed';
-import { CONTROL_HEADERS } from './orgControl';
-import { ORG_URL } from './ports';
-import { collectErrors, orgCustomer, shoot, signInAs } from './session';
+import { orgFault, orgReceived, resetOrgAfterEach } from './orgControl';
+import {
+  bundleForPage,
+  collectErrors,
+  openSignedIn,
+  orgCustomer,
+  record,
+  shoot,
+  signInAs,
+  storedList,
+} from './session';
 
 // The video-message flow in the browser preview against the local org: a stored lead-generation
 // recording (a real WebM clip and its frames in the page's file store) composed, previewed and
 // sent; a vault video sent again; and template HTML that must not run.
-const root = path.join(__dirname, '..');
-const fileStore = buildSync({
-  stdin: {
-    contents: "export { fileSystem } from './src/platform/fileSystem.web';\n",
-    resolveDir: root,
-    loader: 'ts',
-  },
-  bundle: true,
-  write: false,
-  format: 'iife',
-  globalName: 'FileStore',
-}).outputFiles[0].text;
+const fileStore = bundleForPage(
+  "export { fileSystem } from './src/platform/fileSystem.web';\n",
+  'FileStore',
+);
 
 type FileStoreWindow = {
   FileStore: { fileSystem: typeof import('../src/platform/fileSystem.web').fileSystem };
@@ -132,8 +130,7 @@ function leadGenRecord() {
   };
 }
 
-const storedVideos = (page: Page) =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem('Videos') ?? '[]'));
+const storedVideos = (page: Page) => storedList(page, 'Videos');
 
 /** Opens a route through the screen's own navigation prop, as a launching screen does. */
 async function navigateFromHome(page: Page, name: string, params: object) {
@@ -159,18 +156,14 @@ async function navigateFromHome(page: Page, name: string, params: object) {
   expect(done).toBe(true);
 }
 
-test.afterEach(async ({ request }) => {
-  await request.post(`${ORG_URL}/__org/reset`, { data: {}, headers: CONTROL_HEADERS });
-});
+resetOrgAfterEach();
 
 test('a lead-generation message: frame, animated interval, template with the transcript, preview, send', async ({
   page,
   request,
 }) => {
   test.setTimeout(120_000);
-  const errors = collectErrors(page);
-  await signedIn(page, request, [leadGenRecord()]);
-  await page.setViewportSize({ width: 412, height: 860 });
+  const errors = await openSignedIn(page, () => signedIn(page, request, [leadGenRecord()]));
   await page.goto('/');
   const clipSha = await keepRecording(page);
   await page.reload();
@@ -233,9 +226,7 @@ test('a lead-generation message: frame, animated interval, template with the tra
   await expect(page.getByTestId('done')).toBeVisible();
   await shoot(page, 'upload-status-success');
 
-  const received = await (
-    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
-  ).json();
+  const received = await orgReceived(request);
   expect(received.syncups).toHaveLength(1);
   const item = received.syncups[0].body.items[0];
   expect(item).toMatchObject({
@@ -267,19 +258,14 @@ test('recorded on the lead-generation link: a frame thumbnail, a template, sent 
   request,
 }) => {
   test.setTimeout(120_000);
-  const errors = collectErrors(page);
-  await signedIn(page, request);
-  await page.setViewportSize({ width: 412, height: 860 });
+  const errors = await openSignedIn(page, () => signedIn(page, request));
   await page.goto(
     '/leadgen?sourceApp=one&name=Jane%20Doe&email=jane%40customer.test&backTo=0&maxLength=60' +
       '&updateObjectName=Lead&updateRecordID=00Q5g00000LEADAAA1&updateField=Video__c',
   );
   await expect(page.getByTestId('record-lead-gen')).toBeVisible();
   await page.waitForTimeout(800);
-  await page.getByLabel('Start recording').click();
-  await expect(page.getByLabel('Stop recording')).toBeVisible();
-  await page.waitForTimeout(3000);
-  await page.getByLabel('Stop recording').click();
+  await record(page, 3000);
 
   await expect(page.getByTestId('generate-thumbnail')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('thumbnail-frame-2')).toBeVisible({ timeout: 30_000 });
@@ -300,9 +286,7 @@ test('recorded on the lead-generation link: a frame thumbnail, a template, sent 
     timeout: 30_000,
   });
 
-  const received = await (
-    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
-  ).json();
+  const received = await orgReceived(request);
   expect(received.syncups).toHaveLength(1);
   expect(received.syncups[0].body.items[0]).toMatchObject({
     emailSubject: 'A quick video introduction',
@@ -321,9 +305,7 @@ test('a vault video sent again: one vault item; a refused item shows its error a
   page,
   request,
 }) => {
-  const errors = collectErrors(page);
-  await signedIn(page, request);
-  await page.setViewportSize({ width: 412, height: 860 });
+  const errors = await openSignedIn(page, () => signedIn(page, request));
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await navigateFromHome(page, 'VideoVault', {
@@ -352,19 +334,14 @@ test('a vault video sent again: one vault item; a refused item shows its error a
   await page.getByTestId('compose-continue').click();
   await expect(page.getByTestId('preview-email')).toBeVisible();
 
-  await request.post(`${ORG_URL}/__org/faults`, {
-    data: { endpoint: 'syncup', fault: { itemResultCodes: { '*': -44 } } },
-    headers: CONTROL_HEADERS,
-  });
+  await orgFault(request, { endpoint: 'syncup', fault: { itemResultCodes: { '*': -44 } } });
   await page.getByTestId('preview-send').click();
   await expect(
     page.getByText('The parent record has not been found (maybe it has been deleted?)'),
   ).toBeVisible();
   await expect(page.getByTestId('retry')).toBeVisible();
   await shoot(page, 'upload-status-error');
-  let received = await (
-    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
-  ).json();
+  let received = await orgReceived(request);
   expect(received.syncups).toHaveLength(1);
   expect(received.syncups[0].body.items).toEqual([
     {
@@ -383,9 +360,7 @@ test('a vault video sent again: one vault item; a refused item shows its error a
   await page.getByTestId('retry').click();
   await expect(page.getByText('Your vault message has been sent.')).toBeVisible();
   await expect(page.getByTestId('done')).toBeVisible();
-  received = await (
-    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
-  ).json();
+  received = await orgReceived(request);
   expect(received.syncups).toHaveLength(2);
   expect(errors).toEqual([]);
 });
@@ -423,9 +398,7 @@ test('an <img onerror> and a <script> in a template do nothing, in the editor, t
 
   await page.getByTestId('preview-get-link').click();
   await expect(page.getByText('Your vault message has been sent.')).toBeVisible();
-  const received = await (
-    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
-  ).json();
+  const received = await orgReceived(request);
   const sentBody: string = received.syncups[0].body.items[0].emailBody;
   expect(sentBody).toContain('<p>Hello</p>');
   expect(sentBody).not.toMatch(/onerror|<script/i);

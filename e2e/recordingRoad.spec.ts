@@ -1,13 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { CONTROL_HEADERS } from './orgControl';
-import { ORG_URL } from './ports';
-import { collectErrors, orgCustomer, record, shoot, signInAs, storedFileDigests } from './session';
+import { orgFault, orgReceived, orgSeed, resetOrgAfterEach } from './orgControl';
+import {
+  openSignedIn,
+  orgCustomer,
+  PHONE,
+  record,
+  shoot,
+  signInAs,
+  storedFileDigests,
+  storedList,
+} from './session';
 
 // The road of one recording in the browser preview, signed in to the local org: the page opens a
 // record link as the Salesforce app's button would, the fake camera and microphone record, tagging
 // uploads, and the org receives the sync-up and exactly the recorded bytes.
-const ORG = ORG_URL;
 const RECORD_ID = '0015g00000ACMEAAA1';
 const TARGET = `updateObjectName=Account&updateRecordID=${RECORD_ID}&updateField=Intro_Video__c`;
 
@@ -24,13 +31,7 @@ type Received = {
 
 /** SHA-256 of what the app stored for each pending video, read from the page's own stores. */
 async function storedVideoDigests(page: Page): Promise<Record<string, string>> {
-  const videos = await page.evaluate(
-    () =>
-      JSON.parse(window.localStorage.getItem('Videos') ?? '[]') as {
-        videoKey: string;
-        video: { uri: string };
-      }[],
-  );
+  const videos = await storedList<{ videoKey: string; video: { uri: string } }>(page, 'Videos');
   const digests = await storedFileDigests(
     page,
     videos.map((v) => v.video.uri),
@@ -38,21 +39,16 @@ async function storedVideoDigests(page: Page): Promise<Record<string, string>> {
   return Object.fromEntries(videos.map((v) => [v.videoKey, digests[v.video.uri]]));
 }
 
-const received = async (request: APIRequestContext): Promise<Received> =>
-  (await request.get(`${ORG}/__org/received`, { headers: CONTROL_HEADERS })).json();
+const received = (request: APIRequestContext) => orgReceived<Received>(request);
 
-test.afterEach(async ({ request }) => {
-  await request.post(`${ORG}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
-});
+resetOrgAfterEach();
 
 test('one-to-one: record 3 s, tag, Finish; the org gets the record and the bytes; back to Salesforce', async ({
   page,
   request,
 }) => {
   test.setTimeout(120_000);
-  const errors = collectErrors(page);
-  await signedIn(page, request);
-  await page.setViewportSize({ width: 412, height: 860 });
+  const errors = await openSignedIn(page, () => signedIn(page, request));
   await page.goto(
     `/one2one?sourceApp=one&name=North%20Yard&backTo=${RECORD_ID}&maxLength=60&${TARGET}` +
       '&tagConfigurationCodeName=SiteVisit',
@@ -63,7 +59,7 @@ test('one-to-one: record 3 s, tag, Finish; the org gets the record and the bytes
 
   await record(page, 3000);
   await expect(page.getByTestId('play-tagging')).toBeVisible({ timeout: 30_000 });
-  const seed = await (await request.get(`${ORG}/__org/seed`, { headers: CONTROL_HEADERS })).json();
+  const seed = await orgSeed(request);
   const families = seed.tagInfo.configurations.find(
     (c: { codeName: string }) => c.codeName === 'SiteVisit',
   ).families as { question: string; tags: { tagId: string; tag: string }[] }[];
@@ -77,10 +73,7 @@ test('one-to-one: record 3 s, tag, Finish; the org gets the record and the bytes
   const digests = await storedVideoDigests(page);
   const [videoKey] = Object.keys(digests);
   // Slow answers keep the progress view up long enough to be seen.
-  await request.post(`${ORG}/__org/faults`, {
-    headers: CONTROL_HEADERS,
-    data: { endpoint: 'put', fault: { delayMs: 1500 } },
-  });
+  await orgFault(request, { endpoint: 'put', fault: { delayMs: 1500 } });
   await page.getByText('Finish').click();
   await expect(page.getByTestId('tagging-upload-view')).toBeVisible();
   await shoot(page, 'road-progress');
@@ -113,9 +106,7 @@ test('one-to-one audio mode: a note with metering is stored and opens the note p
   request,
 }) => {
   test.setTimeout(90_000);
-  const errors = collectErrors(page);
-  await signedIn(page, request);
-  await page.setViewportSize({ width: 412, height: 860 });
+  const errors = await openSignedIn(page, () => signedIn(page, request));
   await page.goto(
     `/one2one?sourceApp=one&name=North%20Yard&backTo=0&allowAudioRecording=true` +
       '&updateObjectName=Account&updateRecordID=0015g00000ACMEAAA1&updateField=Call_Note__c',
@@ -128,9 +119,7 @@ test('one-to-one audio mode: a note with metering is stored and opens the note p
   await page.getByLabel('Stop recording').click();
   await expect(page.getByTestId('play-audio')).toBeVisible({ timeout: 20_000 });
 
-  const notes = await page.evaluate(() =>
-    JSON.parse(window.localStorage.getItem('Audios') ?? '[]'),
-  );
+  const notes = await storedList(page, 'Audios');
   expect(notes).toHaveLength(1);
   expect(notes[0]).toMatchObject({ updateField: 'Call_Note__c', recordName: 'North Yard' });
   expect(notes[0].size).toBeGreaterThan(0);
@@ -142,9 +131,7 @@ test('one-to-many: three videos open tagging together and all three reach the or
   request,
 }) => {
   test.setTimeout(150_000);
-  const errors = collectErrors(page);
-  await signedIn(page, request);
-  await page.setViewportSize({ width: 412, height: 860 });
+  const errors = await openSignedIn(page, () => signedIn(page, request));
   await page.goto(
     '/one2many?sourceApp=one&name=Depot&backTo=0&createJunctionWithObject=WorkOrder' +
       '&createJunctionWithParentID=0WO5g00000DEPOAA1&createJunctionParentField=Work_Order__c',
@@ -189,21 +176,16 @@ test('a refused upload comes back as an error card that keeps the video', async 
 }) => {
   test.setTimeout(90_000);
   await signedIn(page, request);
-  await page.setViewportSize({ width: 412, height: 860 });
+  await page.setViewportSize(PHONE);
   await page.goto(`/one2one?sourceApp=one&name=North%20Yard&backTo=0&${TARGET}`);
   await expect(page.getByTestId('record-one-to-one')).toBeVisible();
   await record(page, 1500);
   await expect(page.getByTestId('play-tagging')).toBeVisible({ timeout: 30_000 });
-  await request.post(`${ORG}/__org/faults`, {
-    headers: CONTROL_HEADERS,
-    data: { endpoint: 'put', fault: { status: 500 } },
-  });
+  await orgFault(request, { endpoint: 'put', fault: { status: 500 } });
   await page.getByText('Finish').click();
   await expect(page.getByText('Something went wrong!')).toBeVisible({ timeout: 30_000 });
   await shoot(page, 'road-error');
-  const videos = await page.evaluate(() =>
-    JSON.parse(window.localStorage.getItem('Videos') ?? '[]'),
-  );
+  const videos = await storedList(page, 'Videos');
   expect(videos).toHaveLength(1);
   expect(videos[0].errorDescription).toMatch(/^MediaBackendAdapterError: /);
 });

@@ -1,10 +1,15 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { buildSync, type BuildOptions } from 'esbuild';
+import * as path from 'node:path';
 
-import { CONTROL_HEADERS } from './orgControl';
-import { ORG_URL } from './ports';
+import { issueTokens, orgSeed } from './orgControl';
 
 // What several e2e files share: a user signed in to the local org without its login page, the
-// page's errors, the fake camera's record button and screenshots at phone widths.
+// page's errors, the fake camera's record button, screenshots at phone widths, the files the
+// preview stored, and app modules bundled on their own to run in a page.
+
+/** The phone size most tests run at. */
+export const PHONE = { width: 412, height: 860 };
 
 type OrgSeed = {
   bootstrap: Record<string, unknown> & { emailTemplates: object[] };
@@ -20,12 +25,8 @@ export async function orgCustomer(
   request: APIRequestContext,
   extra: (seed: OrgSeed) => object = () => ({}),
 ): Promise<Record<string, unknown>> {
-  const tokens = await (
-    await request.post(`${ORG_URL}/__org/auth/issue-tokens`, { headers: CONTROL_HEADERS, data: {} })
-  ).json();
-  const seed = (await (
-    await request.get(`${ORG_URL}/__org/seed`, { headers: CONTROL_HEADERS })
-  ).json()) as OrgSeed;
+  const tokens = await issueTokens(request);
+  const seed = await orgSeed<OrgSeed>(request);
   const [, , orgId, userId] = new URL(tokens.id).pathname.split('/');
   return {
     accessToken: tokens.access_token,
@@ -36,6 +37,11 @@ export async function orgCustomer(
     loggedInSalesforceEnvironment: 'prod',
     ...extra(seed),
   };
+}
+
+/** Every page of the test starts past the walkthrough, as on any start after the first. */
+export async function skipWalkthrough(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isFirstRunning', 'false'));
 }
 
 /**
@@ -72,6 +78,21 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Starts a test: the page's errors are collected from here on, `signIn` runs, and the page takes
+ * `viewport` (a phone by default).
+ */
+export async function openSignedIn(
+  page: Page,
+  signIn: () => Promise<void>,
+  viewport: { width: number; height: number } = PHONE,
+): Promise<string[]> {
+  const errors = collectErrors(page);
+  await signIn();
+  await page.setViewportSize(viewport);
+  return errors;
+}
+
 /** Records `ms` of the fake camera with the recording screen's own button. */
 export async function record(page: Page, ms: number): Promise<void> {
   await page.getByLabel('Start recording').click();
@@ -97,18 +118,21 @@ export async function shoot(
   await page.waitForTimeout(settle);
 }
 
-/** SHA-256 (hex) of each of the given files in the preview's file store, by path; absent files are left out. */
-export async function storedFileDigests(
+/**
+ * Size and SHA-256 (hex) of each of the given files in the preview's file store, by path; absent
+ * files are left out.
+ */
+export async function storedFiles(
   page: Page,
   paths: string[],
-): Promise<Record<string, string>> {
+): Promise<Record<string, { size: number; sha256: string }>> {
   return page.evaluate(async (uris) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('tolvane-files', 1);
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
     });
-    const out: Record<string, string> = {};
+    const out: Record<string, { size: number; sha256: string }> = {};
     for (const uri of uris) {
       const row = await new Promise<{ blob: Blob } | undefined>((resolve, reject) => {
         const req = db.transaction('files').objectStore('files').get(uri);
@@ -116,11 +140,48 @@ export async function storedFileDigests(
         req.onerror = () => reject(req.error);
       });
       if (!row) continue;
-      const digest = await crypto.subtle.digest('SHA-256', await row.blob.arrayBuffer());
-      out[uri] = Array.from(new Uint8Array(digest))
-        .map((b) => b.toString(16).padStart(2, '0'))
-        .join('');
+      const bytes = await row.blob.arrayBuffer();
+      const digest = await crypto.subtle.digest('SHA-256', bytes);
+      out[uri] = {
+        size: bytes.byteLength,
+        sha256: Array.from(new Uint8Array(digest))
+          .map((b) => b.toString(16).padStart(2, '0'))
+          .join(''),
+      };
     }
     return out;
   }, paths);
+}
+
+/** SHA-256 (hex) of each of the given files in the preview's file store, by path; absent files are left out. */
+export async function storedFileDigests(
+  page: Page,
+  paths: string[],
+): Promise<Record<string, string>> {
+  const files = await storedFiles(page, paths);
+  return Object.fromEntries(Object.entries(files).map(([uri, file]) => [uri, file.sha256]));
+}
+
+/**
+ * App modules bundled on their own for `page.addScriptTag`: `source` is a module's text with paths
+ * from the repository root, its exports end up on `window[globalName]`.
+ */
+export function bundleForPage(
+  source: string,
+  globalName: string,
+  options: Omit<BuildOptions, 'stdin' | 'globalName'> = {},
+): string {
+  return buildSync({
+    stdin: { contents: source, resolveDir: path.join(__dirname, '..'), loader: 'ts' },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName,
+    ...options,
+  }).outputFiles![0].text;
+}
+
+/** The stored record list under `key` ("Videos", "Audios", "ChecklistForms"...) of the page. */
+export async function storedList<T = any>(page: Page, key: string): Promise<T[]> {
+  return page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? '[]'), key);
 }

@@ -1,35 +1,27 @@
 import { expect, test } from '@playwright/test';
-import { buildSync } from 'esbuild';
 import { createHash } from 'node:crypto';
-import * as path from 'node:path';
 
+import { orgReceived, resetOrgAfterEach } from './orgControl';
 import { ORG_URL, PREVIEW_URL } from './ports';
-import { CONTROL_HEADERS } from './orgControl';
+import { bundleForPage, collectErrors, PHONE, skipWalkthrough } from './session';
 
 // A real sign-in in the browser: the app's own Authenticator (bundled on its own and run in the
 // preview's page) opens the local org's login page in a pop-up, the user logs in there, the
 // pop-up comes back to the preview's callback page, which hands the answer to the app, and the
 // code is exchanged with its PKCE verifier. The org requires S256 PKCE and the registered redirect.
-const root = path.join(__dirname, '..');
-const bundle = buildSync({
-  stdin: {
-    contents:
-      "export { Authenticator } from './src/sync/auth/Authenticator';\n" +
-      "export { BUILD_SETTINGS, CustomerData } from './src/foundation/core';\n",
-    resolveDir: root,
-    loader: 'ts',
+const bundle = bundleForPage(
+  "export { Authenticator } from './src/sync/auth/Authenticator';\n" +
+    "export { BUILD_SETTINGS, CustomerData } from './src/foundation/core';\n",
+  'SignInModule',
+  {
+    platform: 'browser',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', global: 'window' },
+    loader: { '.js': 'jsx' },
+    logLevel: 'error',
   },
-  bundle: true,
-  write: false,
-  format: 'iife',
-  globalName: 'SignInModule',
-  platform: 'browser',
-  alias: { 'react-native': 'react-native-web' },
-  resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
-  define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', global: 'window' },
-  loader: { '.js': 'jsx' },
-  logLevel: 'error',
-}).outputFiles[0].text;
+);
 
 type SignInModule = {
   Authenticator: typeof import('../src/sync/auth/Authenticator').Authenticator;
@@ -37,16 +29,13 @@ type SignInModule = {
   CustomerData: typeof import('../src/foundation/core').CustomerData;
 };
 
-test.afterEach(async ({ request }) => {
-  await request.post(`${ORG_URL}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
-});
+resetOrgAfterEach();
 
 test('signs in through the org’s login page with PKCE and comes back signed in', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = collectErrors(page);
   await page.goto('/');
   await page.addScriptTag({ content: bundle });
 
@@ -82,9 +71,7 @@ test('signs in through the org’s login page with PKCE and comes back signed in
     bootstrapper: expect.objectContaining({ loggedUserFirstName: 'Alex' }),
   });
 
-  const received = await (
-    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
-  ).json();
+  const received = await orgReceived(request);
   const page1 = received.requests.find(
     (r: { endpoint: string; method: string }) => r.endpoint === 'authorize' && r.method === 'GET',
   );
@@ -114,10 +101,9 @@ test('Home’s login button signs in through the pop-up and Home comes back sign
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.addInitScript(() => window.localStorage.setItem('isFirstRunning', 'false'));
+  const errors = collectErrors(page);
+  await page.setViewportSize(PHONE);
+  await skipWalkthrough(page);
   await page.goto('/');
   const login = page.getByTestId('home-login');
   await expect(login).toBeVisible();
@@ -131,9 +117,7 @@ test('Home’s login button signs in through the pop-up and Home comes back sign
 
   await expect(login).toBeHidden();
   await page.screenshot({ path: 'test-results/sign-in-home-412.png' });
-  const received = await (
-    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
-  ).json();
+  const received = await orgReceived(request);
   expect(received.tokenRequests.map((t: { status: number }) => t.status)).toEqual([200]);
   expect(received.tokenRequests[0].params.code_verifier).toEqual(expect.any(String));
 

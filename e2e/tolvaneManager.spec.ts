@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { buildSync } from 'esbuild';
-import * as path from 'node:path';
+
+import { bundleForPage } from './session';
 
 // The browser version of the device module, bundled on its own and run in a real page.
-const bundle = buildSync({
-  entryPoints: [path.join(__dirname, '..', 'src/platform/TolvaneManager.web.ts')],
-  bundle: true,
-  write: false,
-  format: 'iife',
-  globalName: 'TolvaneModule',
-}).outputFiles[0].text;
+const bundle = bundleForPage(
+  "export * from './src/platform/TolvaneManager.web';\n",
+  'TolvaneModule',
+);
 
 type BundledWindow = { TolvaneModule: typeof import('../src/platform/TolvaneManager.web') };
 

@@ -1,14 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { CONTROL_HEADERS } from './orgControl';
-import { ORG_URL } from './ports';
-import { collectErrors, orgCustomer, record, shoot, signInAs } from './session';
+import { resetOrgAfterEach } from './orgControl';
+import { openSignedIn, orgCustomer, record, shoot, signInAs } from './session';
 
 // The UI kit's controls as the browser preview draws them in light and dark theme: the banner
 // (in Spanish, the longest texts), a confirmation modal and the recording strip, at phone widths,
 // plus the Quicksand faces the texts are drawn in.
 
 const SCHEMES = ['light', 'dark'] as const;
+const SMALL_PHONE = { width: 320, height: 780 };
 
 async function signedIn(page: Page, request: APIRequestContext, language = 'en'): Promise<void> {
   await signInAs(
@@ -38,9 +38,7 @@ async function signedIn(page: Page, request: APIRequestContext, language = 'en')
   }, language);
 }
 
-test.afterEach(async ({ request }) => {
-  await request.post(`${ORG_URL}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
-});
+resetOrgAfterEach();
 
 test('regular and bold texts are drawn in their own Quicksand faces, none synthesised', async ({
   page,
@@ -81,9 +79,7 @@ for (const colorScheme of SCHEMES) {
       page,
       request,
     }) => {
-      const errors = collectErrors(page);
-      await signedIn(page, request, 'es');
-      await page.setViewportSize({ width: 320, height: 780 });
+      const errors = await openSignedIn(page, () => signedIn(page, request, 'es'), SMALL_PHONE);
       await page.goto('/');
       await expect(page.getByTestId('video-card-kit-1')).toBeVisible({ timeout: 20_000 });
       await page.context().setOffline(true);
@@ -110,9 +106,7 @@ for (const colorScheme of SCHEMES) {
       page,
       request,
     }) => {
-      const errors = collectErrors(page);
-      await signedIn(page, request);
-      await page.setViewportSize({ width: 412, height: 860 });
+      const errors = await openSignedIn(page, () => signedIn(page, request));
       await page.goto('/');
       const card = page.getByTestId('video-card-kit-1');
       await expect(card).toBeVisible({ timeout: 20_000 });
@@ -135,9 +129,7 @@ for (const colorScheme of SCHEMES) {
       request,
     }) => {
       test.setTimeout(120_000);
-      const errors = collectErrors(page);
-      await signedIn(page, request);
-      await page.setViewportSize({ width: 320, height: 780 });
+      const errors = await openSignedIn(page, () => signedIn(page, request), SMALL_PHONE);
       await page.goto(
         '/one2many?sourceApp=one&name=Depot&backTo=0&createJunctionWithObject=WorkOrder' +
           '&createJunctionWithParentID=0WO5g00000DEPOAA1&createJunctionParentField=Work_Order__c',

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { ORG_URL } from './ports';
-import { CONTROL_HEADERS } from './orgControl';
+import { CONTROL_HEADERS, resetOrgAfterEach } from './orgControl';
+import { skipWalkthrough } from './session';
 
 // The preview's local org serves its control API beside the cloud stand-ins.
 const ORG = ORG_URL;
@@ -12,12 +13,10 @@ const setRemoteConfig = (request: APIRequestContext, values: Record<string, unkn
 
 // The reminder is Home's notice: start past the walkthrough, as on any later start.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('isFirstRunning', 'false'));
+  await skipWalkthrough(page);
 });
 
-test.afterEach(async ({ request }) => {
-  await request.post(`${ORG}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
-});
+resetOrgAfterEach();
 
 test('the update reminder shows when the org forces a newer build', async ({ page, request }) => {
   expect(
