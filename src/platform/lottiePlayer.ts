@@ -1,6 +1,6 @@
-// Phones play Lottie natively; nothing to prepare.
-import type { LottiePlayer } from './lottiePlayer.types';
+// Phones play Lottie natively.
+import LottieView from 'lottie-react-native';
 
-export const lottiePlayer: LottiePlayer = {
-  prepare() {},
-};
+import type { LottiePlayerView } from './lottiePlayer.types';
+
+export const LottiePlayer: LottiePlayerView = LottieView;

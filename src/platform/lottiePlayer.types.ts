@@ -1,5 +1,5 @@
-// The Lottie player's one-time set-up before the first animation plays.
-export type LottiePlayer = {
-  /** Idempotent; called by every animation before it draws. */
-  prepare(): void;
-};
+// The Lottie player: the view that plays an animation.
+import type { LottieViewProps } from 'lottie-react-native';
+import type { ComponentType } from 'react';
+
+export type LottiePlayerView = ComponentType<LottieViewProps>;

@@ -1,19 +1,11 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
+// The browser's Lottie player is large (a WebAssembly player and its wrapper): it is fetched the
+// first time an animation is drawn, not with the page. Until it is there, the animation's place
+// stays empty. (No JSX: with the phones' file a .ts, this sibling must be a .ts for Metro to pick it.)
+import { createElement, lazy, Suspense } from 'react';
 
-import type { LottiePlayer } from './lottiePlayer.types';
+import type { LottiePlayerView } from './lottiePlayer.types';
 
-// The browser player is WebAssembly. By default it fetches its module from a public CDN, which the
-// preview cannot reach; the module ships inside the bundle's assets instead.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro hands out an asset id for a required file only
-const playerModule = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number;
+const Player = lazy(() => import('./lottieWebPlayer'));
 
-let prepared = false;
-
-export const lottiePlayer: LottiePlayer = {
-  prepare() {
-    if (prepared) return;
-    prepared = true;
-    setWasmUrl(Asset.fromModule(playerModule).uri);
-  },
-};
+export const LottiePlayer: LottiePlayerView = (props) =>
+  createElement(Suspense, { fallback: null }, createElement(Player, props));

@@ -18,6 +18,7 @@ import { errorText } from '../../foundation';
 import { markLaunchLinkRouted } from '../../foundation/navigation/launchLinkRouting';
 import { getLaunchUrl, openAppLink } from '../../foundation/navigation/launchUrl';
 import { navigationRef } from '../../foundation/navigation/navigationRef';
+import { preloadLaterScreens } from './screens';
 import { RootStack } from './stacks';
 import { fontsLoaded, translationsSettled } from '../startup';
 import { runStartUpJobs } from '../startupJobs';
@@ -110,6 +111,7 @@ export function Navigator() {
       await splash
         .hide()
         .catch((error: unknown) => console.log('Splash screen not hidden: ' + errorText(error)));
+      preloadLaterScreens();
     })();
   }, [startUp, setDeeplinkingUrl]);
 

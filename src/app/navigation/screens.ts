@@ -1,33 +1,39 @@
 // Which component each route shows. A route whose screen has not been built yet shows the shared
-// placeholder; each screen's work replaces its own line here.
+// placeholder; each screen's work replaces its own line here. The components come from
+// screenComponents, which in the browser preview fetches all but the first screens later.
 import type { ComponentType } from 'react';
 
-import { ListAudio, PlayAudio, RecordAudio, RecordOdric } from '../../screens/audio';
 import {
+  CameraScreen,
+  GenerateThumbnail,
   Home,
+  ListAudio,
+  PlayAudio,
+  PlayChecklist,
+  PlayChecklist2,
+  PlayTagging,
+  Preview,
+  PreviewEmail,
+  RecordAudio,
+  RecordChecklist,
+  RecordLeadGen,
+  RecordOdric,
+  RecordOneToMany,
+  RecordOneToOne,
+  RecordVault,
+  SendEmail,
+  VideoModal,
+  VideoVault,
   WelcomingLogin,
   WelcomingStepFive,
   WelcomingStepFour,
   WelcomingStepOne,
   WelcomingStepThree,
   WelcomingStepTwo,
-} from '../../screens/home';
-import { GenerateThumbnail } from '../../screens/review/GenerateThumbnail';
-import { CameraScreen } from '../../screens/recording/CameraScreen';
-import { RecordChecklist } from '../../screens/recording/RecordChecklist';
-import { PlayChecklist } from '../../screens/review/PlayChecklist';
-import { PlayChecklist2 } from '../../screens/review/PlayChecklist2';
-import { Preview } from '../../screens/review/Preview';
-import { PreviewEmail } from '../../screens/review/PreviewEmail';
-import { SendEmail } from '../../screens/review/SendEmail';
-import { VideoVault } from '../../screens/review/VideoVault';
-import { RecordLeadGen } from '../../screens/recording/RecordLeadGen';
-import { RecordOneToMany } from '../../screens/recording/RecordOneToMany';
-import { RecordOneToOne } from '../../screens/recording/RecordOneToOne';
-import { RecordVault } from '../../screens/recording/RecordVault';
-import { PlayTagging } from '../../screens/review/PlayTagging';
-import { VideoModal } from '../../screens/review/VideoModal';
+} from './screenComponents';
 import type { CardRouteName, OnboardingRouteName } from '../../foundation/navigation/routes';
+
+export { preloadLaterScreens } from './screenComponents';
 
 // Screens take their navigation and route from the navigator.
 type Screen = ComponentType<any>;

@@ -1,7 +1,7 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { lottiePlayer } from '../../platform/lottiePlayer';
+import { LottiePlayer } from '../../platform/lottiePlayer';
 
 export type LoopingAnimationProps = {
   /** A Lottie animation (one of ./animations). */
@@ -14,10 +14,9 @@ export type LoopingAnimationProps = {
 
 /** Plays an animation from its start as soon as it is drawn, over and over. */
 export function LoopingAnimation({ source, width, height, style, testID }: LoopingAnimationProps) {
-  lottiePlayer.prepare();
   return (
     <View testID={testID} style={[{ width, height }, style]} pointerEvents="none">
-      <LottieView
+      <LottiePlayer
         source={source}
         autoPlay
         loop
