@@ -33,7 +33,7 @@ import {
 import {
   appendTranscript,
   chooseTemplate,
-  composerSchema,
+  composerErrors,
   composerStart,
   continuedRecord,
   pressTag,
@@ -77,18 +77,16 @@ export function SendEmail({ navigation, route }: Props) {
   const templates = CustomerData.Data.bootstrapper?.emailTemplates;
 
   const resolver = useMemo<Resolver<ComposerForm>>(() => {
-    const schema = composerSchema({
+    const texts = {
       subjectRequired: t(LangKeys.subject_error_message),
       notValidUrl: t(LangKeys.not_valid_url),
       notValidEmail: t(LangKeys.not_valid_email),
-    });
+    };
     return async (values) => {
-      const result = schema.safeParse(values);
-      if (result.success) return { values, errors: {} };
+      const found = Object.entries(composerErrors(values, texts));
+      if (found.length === 0) return { values, errors: {} };
       const errors: Record<string, { type: string; message: string }> = {};
-      for (const issue of result.error.issues) {
-        errors[String(issue.path[0])] = { type: 'validate', message: issue.message };
-      }
+      for (const [field, message] of found) errors[field] = { type: 'validate', message };
       return { values: {}, errors };
     };
   }, [t]);

@@ -1,7 +1,7 @@
 import type { EmailTemplate, TagFamily, VideoRecord } from '../../sync';
 import {
   chooseTemplate,
-  composerSchema,
+  composerErrors,
   composerStart,
   continuedRecord,
   isCallToActionUrl,
@@ -155,14 +155,9 @@ describe('choosing a template', () => {
 });
 
 describe('validation', () => {
-  const schema = composerSchema(TEXTS);
   const ok = { subject: 'S', cc: '', bcc: '', callToAction: '' };
-  const errorOf = (values: object, field: string) => {
-    const result = schema.safeParse({ ...ok, ...values });
-    return result.success
-      ? undefined
-      : result.error.issues.find((i) => i.path[0] === field)?.message;
-  };
+  const errorOf = (values: object, field: string) =>
+    (composerErrors({ ...ok, ...values }, TEXTS) as Record<string, string>)[field];
 
   it.each([
     [{ subject: '' }, 'subject', 'Please add the email subject.'],

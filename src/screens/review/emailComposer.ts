@@ -1,7 +1,6 @@
 // The composer's rules: where the form starts, what a template does to it, how it is checked and
 // what "Continue" writes on the record. Bodies are HTML; everything put into one is sanitised or
 // escaped here, so the screen never handles raw org or speech text.
-import { z } from 'zod';
 
 import { creadySubjectFromSpeech, type SpeechRecognitionResult } from '../../foundation';
 import type { EmailTemplate, TagFamily, VideoRecord } from '../../sync';
@@ -172,20 +171,22 @@ export type ComposerTexts = {
   notValidEmail: string;
 };
 
-/** The composer form's rules; an address field's message names its last bad address. */
-export function composerSchema(texts: ComposerTexts) {
-  const addresses = z.string().superRefine((value, ctx) => {
-    const bad = splitAddresses(value).filter((a) => !isEmailAddress(a));
-    if (bad.length > 0) {
-      ctx.addIssue({ code: 'custom', message: `${bad[bad.length - 1]} ${texts.notValidEmail}` });
-    }
-  });
-  return z.object({
-    subject: z.string().trim().min(1, texts.subjectRequired),
-    cc: addresses,
-    bcc: addresses,
-    callToAction: z.string().refine(isCallToActionUrl, texts.notValidUrl),
-  });
+export type ComposerErrors = Partial<Record<keyof ComposerForm, string>>;
+
+/**
+ * The composer form's rules: a subject that is not only blanks, well-formed addresses (an address
+ * field's message names its last bad address) and a call-to-action link that is empty or a public
+ * URL. Four checks are plain code: a schema library would be one of the largest parts of the app.
+ */
+export function composerErrors(form: ComposerForm, texts: ComposerTexts): ComposerErrors {
+  const errors: ComposerErrors = {};
+  if (form.subject.trim() === '') errors.subject = texts.subjectRequired;
+  for (const field of ['cc', 'bcc'] as const) {
+    const bad = splitAddresses(form[field]).filter((a) => !isEmailAddress(a));
+    if (bad.length > 0) errors[field] = `${bad[bad.length - 1]} ${texts.notValidEmail}`;
+  }
+  if (!isCallToActionUrl(form.callToAction)) errors.callToAction = texts.notValidUrl;
+  return errors;
 }
 
 /** The record as "Continue" leaves it; a vault item carries no CC/BCC (its send has no place for them). */
