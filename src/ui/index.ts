@@ -37,8 +37,11 @@ export type { PlayPauseButtonProps } from './controls/PlayPauseButton';
 export { Stepper, StepperIndicator } from './controls/Stepper';
 export type { StepperProps, StepperIndicatorProps, StepperTheme } from './controls/Stepper';
 
-export { ConfirmationModal } from './modals/ConfirmationModal';
-export type { ConfirmationModalProps } from './modals/ConfirmationModal';
+export { ConfirmationModal, DeleteConfirmationModal } from './modals/ConfirmationModal';
+export type {
+  ConfirmationModalProps,
+  DeleteConfirmationModalProps,
+} from './modals/ConfirmationModal';
 export { InfoModal } from './modals/InfoModal';
 export type { InfoModalProps } from './modals/InfoModal';
 export { UploadProgress } from './modals/UploadProgress';

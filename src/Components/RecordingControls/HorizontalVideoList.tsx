@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   Image,
   Pressable,
@@ -10,9 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LangKeys } from '../../foundation/core';
 import { useLocalFileUrl } from '../../platform/localFileUrl';
-import { A11yLabels, Colors, ConfirmationModal, IconButton, IconName } from '../../ui';
+import { A11yLabels, Colors, DeleteConfirmationModal, IconButton, IconName } from '../../ui';
 
 /** What the strip reads of a stored video. */
 export type StripVideo = {
@@ -42,7 +40,6 @@ export function HorizontalVideoList({
   onPressVideo,
   contentContainerStyle,
 }: HorizontalVideoListProps) {
-  const { t } = useTranslation();
   const [pendingDelete, setPendingDelete] = useState<string | undefined>(undefined);
 
   return (
@@ -74,12 +71,8 @@ export function HorizontalVideoList({
           </View>
         ))}
       </ScrollView>
-      <ConfirmationModal
+      <DeleteConfirmationModal
         isVisible={pendingDelete !== undefined}
-        headerText={t(LangKeys.delete_modal_header_text)}
-        subText={t(LangKeys.delete_modal_sub_text)}
-        approveButtonText={t(LangKeys.delete_modal_approve_text)}
-        declineButtonText={t(LangKeys.delete_modal_decline_text)}
         onApprovePress={() => {
           const key = pendingDelete;
           setPendingDelete(undefined);

@@ -31,7 +31,7 @@ import { videoThumbnails } from '../../platform/videoThumbnails';
 import { VideoService, type VideoRecord, type VideoThumbnail } from '../../sync';
 import {
   Colors,
-  ConfirmationModal,
+  DeleteConfirmationModal,
   Fonts,
   Icon,
   IconButton,
@@ -327,13 +327,9 @@ export function GenerateThumbnail({ navigation, route }: Props) {
           />
         ) : null}
       </View>
-      <ConfirmationModal
+      <DeleteConfirmationModal
         isVisible={deleteShown}
         animation="vertical"
-        headerText={t(LangKeys.delete_modal_header_text)}
-        subText={t(LangKeys.delete_modal_sub_text)}
-        approveButtonText={t(LangKeys.delete_modal_approve_text)}
-        declineButtonText={t(LangKeys.delete_modal_decline_text)}
         onApprovePress={onDelete}
         onCancelPress={() => setDeleteShown(false)}
       />

@@ -1,11 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LangKeys } from '../../foundation';
-import { ConfirmationModal } from '../../ui';
+import { DeleteConfirmationModal } from '../../ui';
 import { ChecklistVideoPlayer } from './ChecklistVideoPlayer';
 import { useReviewPager } from './useReviewedForm';
 
@@ -14,7 +12,6 @@ type Params = { PlayChecklist2: { checklistDefinitionId: string; visibleQuestion
 /** The record screen's look back at the answers: a vertical pager of looping players. */
 export function PlayChecklist2({ route }: { route: RouteProp<Params, 'PlayChecklist2'> }) {
   const { checklistDefinitionId, visibleQuestionId } = route.params ?? {};
-  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const { form, questions, currentIndex, load, removeCurrent, listRef, goBack, settle } =
     useReviewPager(checklistDefinitionId, visibleQuestionId, {
@@ -51,12 +48,8 @@ export function PlayChecklist2({ route }: { route: RouteProp<Params, 'PlayCheckl
           )}
         />
       ) : null}
-      <ConfirmationModal
+      <DeleteConfirmationModal
         isVisible={isDeleteVisible}
-        headerText={t(LangKeys.delete_modal_header_text)}
-        subText={t(LangKeys.delete_modal_sub_text)}
-        approveButtonText={t(LangKeys.delete_modal_approve_text)}
-        declineButtonText={t(LangKeys.delete_modal_decline_text)}
         onCancelPress={() => setDeleteVisible(false)}
         onApprovePress={async () => {
           await removeCurrent();

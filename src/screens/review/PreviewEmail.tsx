@@ -38,7 +38,7 @@ import {
 } from '../../sync';
 import {
   Colors,
-  ConfirmationModal,
+  DeleteConfirmationModal,
   Fonts,
   IconButton,
   IconName,
@@ -397,12 +397,8 @@ export function PreviewEmail({ navigation, route }: Props) {
         ) : null}
       </View>
 
-      <ConfirmationModal
+      <DeleteConfirmationModal
         isVisible={deleteShown}
-        headerText={t(LangKeys.delete_modal_header_text)}
-        subText={t(LangKeys.delete_modal_sub_text)}
-        approveButtonText={t(LangKeys.delete_modal_approve_text)}
-        declineButtonText={t(LangKeys.delete_modal_decline_text)}
         onApprovePress={onDelete}
         onCancelPress={() => setDeleteShown(false)}
       />

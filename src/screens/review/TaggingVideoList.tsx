@@ -1,7 +1,6 @@
 // The video cards of the tagging screen: one card filling the space, or a list of cards, each with
 // its edit, delete and play buttons and the chips of the tag family being answered.
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
@@ -13,12 +12,12 @@ import {
 } from 'react-native';
 
 import { RecordingTimer } from '../../Components/RecordingControls';
-import { LangKeys, NavigationHelper } from '../../foundation';
+import { NavigationHelper } from '../../foundation';
 import { useLocalFileUrl } from '../../platform/localFileUrl';
 import type { Tag, TagFamily, VideoRecord } from '../../sync';
 import {
   Colors,
-  ConfirmationModal,
+  DeleteConfirmationModal,
   Fonts,
   IconButton,
   IconName,
@@ -177,7 +176,6 @@ function VideoCard({ video, single, width, props, onEdit, onDelete }: CardProps)
 }
 
 export function TaggingVideoList(props: TaggingVideoListProps) {
-  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [editing, setEditing] = useState<VideoRecord | undefined>(undefined);
   const [deleting, setDeleting] = useState<string | undefined>(undefined);
@@ -216,12 +214,8 @@ export function TaggingVideoList(props: TaggingVideoListProps) {
           if (video) props.onPressVideoEdit(video, values);
         }}
       />
-      <ConfirmationModal
+      <DeleteConfirmationModal
         isVisible={deleting !== undefined}
-        headerText={t(LangKeys.delete_modal_header_text)}
-        subText={t(LangKeys.delete_modal_sub_text)}
-        approveButtonText={t(LangKeys.delete_modal_approve_text)}
-        declineButtonText={t(LangKeys.delete_modal_decline_text)}
         onApprovePress={() => {
           const key = deleting;
           setDeleting(undefined);

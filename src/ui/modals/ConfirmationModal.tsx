@@ -1,4 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+
+import { LangKeys } from '../../foundation/core';
 
 import { IconButton } from '../controls/IconButton';
 import { Colors } from '../theme/colors';
@@ -57,6 +60,25 @@ export function ConfirmationModal({
         </View>
       </View>
     </ModalOverlay>
+  );
+}
+
+export type DeleteConfirmationModalProps = Pick<
+  ConfirmationModalProps,
+  'isVisible' | 'onCancelPress' | 'onApprovePress' | 'animation'
+>;
+
+/** The question before a video or an answer is deleted, in the app's own words. */
+export function DeleteConfirmationModal(props: DeleteConfirmationModalProps) {
+  const { t } = useTranslation();
+  return (
+    <ConfirmationModal
+      headerText={t(LangKeys.delete_modal_header_text)}
+      subText={t(LangKeys.delete_modal_sub_text)}
+      approveButtonText={t(LangKeys.delete_modal_approve_text)}
+      declineButtonText={t(LangKeys.delete_modal_decline_text)}
+      {...props}
+    />
   );
 }
 
