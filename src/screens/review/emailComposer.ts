@@ -57,6 +57,16 @@ export function insertTranscript(body: string, transcript: string, platform: str
 export const joinAddresses = (list: readonly string[] | undefined): string =>
   (list ?? []).join(',');
 
+/** The form as a saved draft left it. */
+function draftForm(record: VideoRecord): ComposerForm {
+  return {
+    subject: record.emailSubject ?? '',
+    cc: joinAddresses(record.emailCC),
+    bcc: joinAddresses(record.emailBCC),
+    callToAction: record.emailCTA ?? '',
+  };
+}
+
 export type ComposerStart = { form: ComposerForm; body: string; template: string | undefined };
 
 /** The form as the screen shows it when it gains focus. */
@@ -67,12 +77,7 @@ export function composerStart(
 ): ComposerStart {
   if (record.isDraftSaved === true) {
     return {
-      form: {
-        subject: record.emailSubject ?? '',
-        cc: joinAddresses(record.emailCC),
-        bcc: joinAddresses(record.emailBCC),
-        callToAction: record.emailCTA ?? '',
-      },
+      form: draftForm(record),
       body: sanitizeEmailHtml(record.emailBody),
       template: DRAFT_TEMPLATE_VALUE,
     };
@@ -108,12 +113,7 @@ export function chooseTemplate(
   }
   if (value === DRAFT_TEMPLATE_VALUE) {
     return {
-      form: {
-        subject: record.emailSubject ?? '',
-        cc: joinAddresses(record.emailCC),
-        bcc: joinAddresses(record.emailBCC),
-        callToAction: record.emailCTA ?? '',
-      },
+      form: draftForm(record),
       body: sanitizeEmailHtml(insertTranscript(record.emailBody ?? '', transcript, platform)),
       showLink: false,
     };
