@@ -13,16 +13,9 @@ import {
 } from 'react-native';
 
 import type { ChecklistOption, ChecklistQuestion, VideoRecord } from '../../sync';
-import {
-  ColorVideoIcon,
-  Colors,
-  IconButton,
-  IconName,
-  TagChip,
-  UploadSuccessIllustration,
-  Text,
-} from '../../ui';
+import { ColorVideoIcon, Colors, TagChip, UploadSuccessIllustration, Text } from '../../ui';
 import { questionLabel } from './ChecklistQuestionItem';
+import { PagerArrow } from './PagerArrow';
 
 export type ClosedChecklistProps = {
   checklistQuestions: ChecklistQuestion[];
@@ -85,19 +78,16 @@ export function ClosedChecklist({
         ) : null}
       </View>
       <View style={styles.carouselRow}>
-        {index > 0 && !disableNavigation ? (
-          <IconButton
-            name={IconName.ArrowBackward}
-            iconColor={Colors.DUSTY_ORANGE}
-            iconSize={40}
-            accessibilityLabel="Previous question"
-            testID="closed-checklist-back"
-            style={styles.arrow}
-            onPress={() => onClosedChecklistIndexChange(index - 1)}
-          />
-        ) : (
-          <View style={styles.arrow} />
-        )}
+        <PagerArrow
+          direction="previous"
+          shown={index > 0 && !disableNavigation}
+          iconSize={40}
+          accessibilityLabel="Previous question"
+          testID="closed-checklist-back"
+          style={styles.arrow}
+          spacerStyle={styles.arrow}
+          onPress={() => onClosedChecklistIndexChange(index - 1)}
+        />
         <FlatList
           ref={carousel}
           horizontal
@@ -117,19 +107,16 @@ export function ClosedChecklist({
             </View>
           )}
         />
-        {index < count - 1 && !disableNavigation ? (
-          <IconButton
-            name={IconName.ArrorForward}
-            iconColor={Colors.DUSTY_ORANGE}
-            iconSize={40}
-            accessibilityLabel="Next question"
-            testID="closed-checklist-forward"
-            style={styles.arrow}
-            onPress={() => onClosedChecklistIndexChange(index + 1)}
-          />
-        ) : (
-          <View style={styles.arrow} />
-        )}
+        <PagerArrow
+          direction="next"
+          shown={index < count - 1 && !disableNavigation}
+          iconSize={40}
+          accessibilityLabel="Next question"
+          testID="closed-checklist-forward"
+          style={styles.arrow}
+          spacerStyle={styles.arrow}
+          onPress={() => onClosedChecklistIndexChange(index + 1)}
+        />
       </View>
       <ScrollView
         horizontal

@@ -2,6 +2,8 @@
 export { ChecklistContainer, CLOSED_HEIGHT, shouldOpenByItself } from './ChecklistContainer';
 export type { ChecklistContainerProps } from './ChecklistContainer';
 export { ClosedChecklist } from './ClosedChecklist';
+export { PagerArrow } from './PagerArrow';
+export type { PagerArrowProps } from './PagerArrow';
 export type { ClosedChecklistProps } from './ClosedChecklist';
 export { ChecklistQuestionList } from './ChecklistQuestionList';
 export type { ChecklistQuestionListProps } from './ChecklistQuestionList';

@@ -4,6 +4,7 @@ import { FlatList, Image, ScrollView, StyleSheet, useWindowDimensions, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
+import { PagerArrow } from '../../Components/Checklist';
 import { RecordingTimer } from '../../Components/RecordingControls';
 import { LangKeys, NavigationHelper } from '../../foundation';
 import { useLocalFileUrl } from '../../platform/localFileUrl';
@@ -142,33 +143,27 @@ function AnswerCard({
       <View style={styles.darken} />
       <RecordingTimer isRecording={false} maxLength={video?.duration} />
       <View style={styles.middle}>
-        {!isFirst ? (
-          <IconButton
-            name={IconName.ArrowBackward}
-            iconSize={50}
-            iconColor={Colors.DUSTY_ORANGE}
-            accessibilityLabel="Previous answer"
-            onPress={onPrevious}
-          />
-        ) : (
-          <View style={styles.arrowSpace} />
-        )}
+        <PagerArrow
+          direction="previous"
+          shown={!isFirst}
+          iconSize={50}
+          accessibilityLabel="Previous answer"
+          spacerStyle={styles.arrowSpace}
+          onPress={onPrevious}
+        />
         <PlayPauseButton
           width={75}
           height={75}
           onPress={() => video && NavigationHelper.OpenVideoModal({ video: video.video })}
         />
-        {!isLast ? (
-          <IconButton
-            name={IconName.ArrorForward}
-            iconSize={50}
-            iconColor={Colors.DUSTY_ORANGE}
-            accessibilityLabel="Next answer"
-            onPress={onNext}
-          />
-        ) : (
-          <View style={styles.arrowSpace} />
-        )}
+        <PagerArrow
+          direction="next"
+          shown={!isLast}
+          iconSize={50}
+          accessibilityLabel="Next answer"
+          spacerStyle={styles.arrowSpace}
+          onPress={onNext}
+        />
       </View>
       <Text style={styles.videoTitle}>{video?.title ?? ''}</Text>
     </View>
