@@ -67,33 +67,28 @@ export function Trimmer({
     onDragEnd?.(interval);
   };
 
-  const leftPan = Gesture.Pan()
-    .onStart(() => {
-      dragFrom.value = left.value;
-      scheduleOnRN(started);
-    })
-    .onUpdate((event) => {
-      left.value = clampLeft(dragFrom.value + event.translationX, track.value, right.value);
-      scheduleOnRN(setLabels, intervalOf(left.value, right.value, track.value, duration));
-    })
-    .onEnd(() => {
-      scheduleOnRN(ended, intervalOf(left.value, right.value, track.value, duration));
-    })
-    .withTestId('trimmer-left');
-
-  const rightPan = Gesture.Pan()
-    .onStart(() => {
-      dragFrom.value = right.value;
-      scheduleOnRN(started);
-    })
-    .onUpdate((event) => {
-      right.value = clampRight(dragFrom.value + event.translationX, track.value, left.value);
-      scheduleOnRN(setLabels, intervalOf(left.value, right.value, track.value, duration));
-    })
-    .onEnd(() => {
-      scheduleOnRN(ended, intervalOf(left.value, right.value, track.value, duration));
-    })
-    .withTestId('trimmer-right');
+  // A drag of one handle, held between the bar's end and the other handle.
+  const handlePan = (
+    moving: typeof left,
+    other: typeof left,
+    clamp: typeof clampLeft,
+    testId: string,
+  ) =>
+    Gesture.Pan()
+      .onStart(() => {
+        dragFrom.value = moving.value;
+        scheduleOnRN(started);
+      })
+      .onUpdate((event) => {
+        moving.value = clamp(dragFrom.value + event.translationX, track.value, other.value);
+        scheduleOnRN(setLabels, intervalOf(left.value, right.value, track.value, duration));
+      })
+      .onEnd(() => {
+        scheduleOnRN(ended, intervalOf(left.value, right.value, track.value, duration));
+      })
+      .withTestId(testId);
+  const leftPan = handlePan(left, right, clampLeft, 'trimmer-left');
+  const rightPan = handlePan(right, left, clampRight, 'trimmer-right');
 
   const leftStyle = useAnimatedStyle(() => ({ transform: [{ translateX: left.value }] }));
   const rightStyle = useAnimatedStyle(() => ({ transform: [{ translateX: right.value }] }));
