@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SHUTTER_DISC, SHUTTER_RING } from '../RecordingControls';
+
 export type TakePictureButtonProps = {
   onPress: () => void;
   containerStyle?: StyleProp<ViewStyle>;
@@ -21,14 +23,6 @@ export function TakePictureButton({ onPress, containerStyle }: TakePictureButton
 }
 
 const styles = StyleSheet.create({
-  ring: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    borderWidth: 3,
-    borderColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disc: { width: 60, height: 60, borderRadius: 30, backgroundColor: 'white' },
+  ring: { ...SHUTTER_RING, borderColor: 'white' },
+  disc: { ...SHUTTER_DISC, backgroundColor: 'white' },
 });

@@ -12,6 +12,17 @@ export type RecordButtonProps = {
 
 const BLINK_MS = 300;
 
+/** The shutter's ring and the disc inside it, shared by the record and the picture buttons. */
+export const SHUTTER_RING: ViewStyle = {
+  width: 70,
+  height: 70,
+  borderRadius: 35,
+  borderWidth: 3,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+export const SHUTTER_DISC: ViewStyle = { width: 60, height: 60, borderRadius: 30 };
+
 /** The record and stop button; the owner holds the recording state. */
 export function RecordButton({
   isRecording = false,
@@ -43,14 +54,7 @@ export function RecordButton({
 }
 
 const styles = StyleSheet.create({
-  ring: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    borderWidth: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disc: { width: 60, height: 60, borderRadius: 30, backgroundColor: Colors.DUSTY_ORANGE },
+  ring: SHUTTER_RING,
+  disc: { ...SHUTTER_DISC, backgroundColor: Colors.DUSTY_ORANGE },
   square: { width: 30, height: 30, borderRadius: 5, backgroundColor: Colors.DUSTY_ORANGE },
 });
