@@ -12,27 +12,22 @@ export type CameraButtonProps = {
   onPress: () => void;
 };
 
-export function CameraBackButton(props: CameraButtonProps) {
-  return (
-    <IconButton
-      name={IconName.Back}
-      iconColor={Colors.WHITE}
-      accessibilityLabel="Back"
-      {...props}
-    />
-  );
+/** A white icon with a fixed glyph and name: only size, turn, test id and action vary. */
+function whiteIcon(name: string, accessibilityLabel: string) {
+  return function CameraIcon(props: CameraButtonProps) {
+    return (
+      <IconButton
+        name={name}
+        iconColor={Colors.WHITE}
+        accessibilityLabel={accessibilityLabel}
+        {...props}
+      />
+    );
+  };
 }
 
-export function VaultButton(props: CameraButtonProps) {
-  return (
-    <IconButton
-      name={IconName.VideoVault}
-      iconColor={Colors.WHITE}
-      accessibilityLabel="Video vault"
-      {...props}
-    />
-  );
-}
+export const CameraBackButton = whiteIcon(IconName.Back, 'Back');
+export const VaultButton = whiteIcon(IconName.VideoVault, 'Video vault');
 
 export function TorchButton({ torch, ...props }: CameraButtonProps & { torch: boolean }) {
   return (
