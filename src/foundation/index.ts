@@ -9,7 +9,7 @@ export {
 } from './updateReminder/UpdateReminderContext';
 
 export { navigationRef } from './navigation/navigationRef';
-export { openAppLink } from './navigation/launchUrl';
+export { getLaunchUrl, openAppLink } from './navigation/launchUrl';
 export { markLaunchLinkRouted, wasLaunchLinkRouted } from './navigation/launchLinkRouting';
 export { NavigationHelper, LAUNCHER_TOASTS } from './navigation/NavigationHelper';
 export { handleNavigateoToSalesForceApp } from './navigation/handleNavigateoToSalesForceApp';

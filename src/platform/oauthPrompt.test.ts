@@ -5,6 +5,7 @@
 import { createHash } from 'node:crypto';
 
 import { startOrg, type LocalOrg } from '../../dev/org/server';
+import { orgOAuthConfig } from '../../test/signInOrg';
 import { authorizeWith } from './oauthPrompt';
 import type { OAuthConfig } from './oauthTokens';
 
@@ -18,17 +19,7 @@ jest.mock('expo-web-browser', () => ({
 }));
 
 // The platform's random source and digest, as the phone's crypto module provides them.
-jest.mock('expo-crypto', () => {
-  const { createHash: hash, getRandomValues } = require('node:crypto');
-  return {
-    ...jest.requireActual('expo-crypto'),
-    getRandomValues: (array: Uint8Array) => getRandomValues(array),
-    digestStringAsync: async (_algorithm: string, data: string, options?: { encoding?: string }) =>
-      hash('sha256')
-        .update(data)
-        .digest(options?.encoding === 'hex' ? 'hex' : 'base64'),
-  };
-});
+jest.mock('expo-crypto', () => require('../../test/fakes/expoCrypto').withNodeDigest());
 
 let org: LocalOrg;
 beforeAll(async () => {
@@ -37,17 +28,7 @@ beforeAll(async () => {
 afterAll(() => org.close());
 beforeEach(() => org.reset());
 
-const config = (): OAuthConfig => ({
-  issuer: `${org.url}/`,
-  clientId: 'tolvane-local-client',
-  redirectUrl: 'tolvane://oauth/callback',
-  scopes: ['id', 'refresh_token', 'offline_access', 'openid', 'api'],
-  serviceConfiguration: {
-    authorizationEndpoint: `${org.url}/services/oauth2/authorize`,
-    tokenEndpoint: `${org.url}/services/oauth2/token`,
-    revocationEndpoint: `${org.url}/services/oauth2/revoke`,
-  },
-});
+const config = (): OAuthConfig => orgOAuthConfig(org, 'tolvane-local-client');
 
 test('signs in with an S256 challenge and sends its verifier with the code', async () => {
   const result = await authorizeWith(config());

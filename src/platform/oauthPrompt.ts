@@ -9,21 +9,41 @@ import {
   type OAuthResult,
 } from './oauthTokens';
 
-export async function authorizeWith(
-  config: OAuthConfig,
-  options: AuthSession.AuthRequestPromptOptions = {},
-): Promise<OAuthResult | undefined> {
-  const request = new AuthSession.AuthRequest({
+/** The auth request of a sign-in; a given state rebuilds the one a same-window sign-in sent. */
+export function authRequestFor(config: OAuthConfig, state?: string): AuthSession.AuthRequest {
+  return new AuthSession.AuthRequest({
     clientId: config.clientId,
     redirectUri: config.redirectUrl,
     scopes: config.scopes,
     responseType: AuthSession.ResponseType.Code,
     usePKCE: true,
+    ...(state === undefined ? {} : { state }),
   });
-  // promptAsync also checks that the answer carries the state it sent.
-  const answer = await request.promptAsync(
-    { authorizationEndpoint: config.serviceConfiguration.authorizationEndpoint },
-    options,
-  );
+}
+
+/** Where the browser refused to open the sign-in pop-up, this takes the sign-in over. */
+export type WhenBlocked = (
+  request: AuthSession.AuthRequest,
+  authorizationUrl: string,
+) => Promise<OAuthResult | undefined>;
+
+const isPopupBlocked = (error: unknown): boolean =>
+  (error as { code?: unknown } | null)?.code === 'ERR_WEB_BROWSER_BLOCKED';
+
+export async function authorizeWith(
+  config: OAuthConfig,
+  options: AuthSession.AuthRequestPromptOptions = {},
+  whenBlocked?: WhenBlocked,
+): Promise<OAuthResult | undefined> {
+  const request = authRequestFor(config);
+  const discovery = { authorizationEndpoint: config.serviceConfiguration.authorizationEndpoint };
+  let answer: AuthSession.AuthSessionResult;
+  try {
+    // promptAsync also checks that the answer carries the state it sent.
+    answer = await request.promptAsync(discovery, options);
+  } catch (error) {
+    if (!whenBlocked || !isPopupBlocked(error)) throw error;
+    return whenBlocked(request, request.url ?? (await request.makeAuthUrlAsync(discovery)));
+  }
   return completeAuthorization(config, answer as AuthorizationAnswer, request.codeVerifier);
 }

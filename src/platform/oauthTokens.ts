@@ -164,7 +164,11 @@ export async function revokeToken(
 /** What the interactive step hands back: the code, or the server's refusal, or a cancel. */
 export type AuthorizationAnswer =
   | { type: 'success'; params: Record<string, string> }
-  | { type: 'error'; params: Record<string, string>; error?: { message?: string } | null }
+  | {
+      type: 'error';
+      params: Record<string, string>;
+      error?: { code?: string; message?: string } | null;
+    }
   | { type: 'cancel' | 'dismiss' | 'opened' | 'locked' };
 
 export async function completeAuthorization(
@@ -178,8 +182,12 @@ export async function completeAuthorization(
     return exchangeCode(config, code, codeVerifier);
   }
   if (answer.type === 'error') {
+    // A state that does not match wins over whatever else the answer says: nothing in it is trusted.
+    if (answer.error?.code === 'state_mismatch') {
+      throw new OAuthError('state_mismatch', answer.error.message ?? '');
+    }
     throw new OAuthError(
-      answer.params.error ?? 'authorization_error',
+      answer.params.error ?? answer.error?.code ?? 'authorization_error',
       answer.params.error_description ?? answer.error?.message ?? '',
     );
   }

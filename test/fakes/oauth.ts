@@ -5,6 +5,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import {
+  OAuthError,
   completeAuthorization,
   refreshTokens,
   revokeToken,
@@ -12,12 +13,25 @@ import {
   type OAuthConfig,
   type OAuthResult,
 } from '../../src/platform/oauthTokens';
-import type { OAuth } from '../../src/platform/oauth.types';
+import type { OAuth, RedirectSignIn, SignInContext } from '../../src/platform/oauth.types';
 
 export type { OAuthConfig, OAuthEndpoints, OAuthResult } from '../../src/platform/oauthTokens';
 export { OAuthError } from '../../src/platform/oauthTokens';
 
-export type NextSignIn = { kind: 'user'; username?: string } | { kind: 'cancel' };
+export type NextSignIn =
+  | { kind: 'user'; username?: string }
+  | { kind: 'cancel' }
+  /** The browser blocks the pop-up: the page itself goes to the sign-in page and comes back. */
+  | { kind: 'same-window'; username?: string };
+
+/** A same-window sign-in under way: what the page sent, and where the sign-in page sent it back. */
+type LeftPage = {
+  sentState: string;
+  verifier: string;
+  redirectUrl: string;
+  context: SignInContext;
+  back: string | undefined;
+};
 
 const state = {
   authorizeCalls: [] as OAuthConfig[],
@@ -27,6 +41,8 @@ const state = {
   script: [] as NextSignIn[],
   /** Called as the sign-in page opens, so tests can look at the app's state at that moment. */
   onAuthorize: undefined as ((config: OAuthConfig) => void) | undefined,
+  /** The same-window sign-in waiting for its return, as the browser tab keeps it. */
+  leftPage: undefined as LeftPage | undefined,
 };
 
 const base64Url = (bytes: Buffer): string =>
@@ -87,11 +103,12 @@ export async function driveSignInPage(
   return posted.headers.get('location') ?? undefined;
 }
 
+/** The sign-in page, opened with a fresh state and the PKCE challenge, answered as `next` says. */
 async function signInPage(
   config: OAuthConfig,
   next: NextSignIn,
   challenge: string,
-): Promise<AuthorizationAnswer> {
+): Promise<{ sentState: string; back: string | undefined }> {
   const sentState = base64Url(randomBytes(12));
   const url = new URL(config.serviceConfiguration.authorizationEndpoint);
   url.searchParams.set('response_type', 'code');
@@ -101,10 +118,8 @@ async function signInPage(
   url.searchParams.set('state', sentState);
   url.searchParams.set('code_challenge', challenge);
   url.searchParams.set('code_challenge_method', 'S256');
-
-  const back = await driveSignInPage(url.href, next);
-  if (!back) return { type: 'dismiss' };
-  return answerFrom(back, config, sentState);
+  const user: NextSignIn = next.kind === 'same-window' ? { ...next, kind: 'user' } : next;
+  return { sentState, back: await driveSignInPage(url.href, user) };
 }
 
 export function finishPendingSignIn(): boolean {
@@ -112,14 +127,43 @@ export function finishPendingSignIn(): boolean {
 }
 
 export const oauth = {
-  async authorize(config: OAuthConfig): Promise<OAuthResult | undefined> {
+  async authorize(config: OAuthConfig, context: SignInContext): Promise<OAuthResult | undefined> {
     state.authorizeCalls.push(config);
     state.onAuthorize?.(config);
     const next = state.script.shift() ?? { kind: 'user' };
     const verifier = base64Url(randomBytes(32));
     const challenge = base64Url(createHash('sha256').update(verifier).digest());
-    const answer = await signInPage(config, next, challenge);
-    return completeAuthorization(config, answer, verifier);
+    const { sentState, back } = await signInPage(config, next, challenge);
+    if (next.kind === 'same-window') {
+      state.leftPage = { sentState, verifier, redirectUrl: config.redirectUrl, context, back };
+      // The page has left; the answer arrives at finishRedirect in the page that comes back.
+      return new Promise<never>(() => undefined);
+    }
+    if (!back) return completeAuthorization(config, { type: 'dismiss' }, verifier);
+    return completeAuthorization(config, answerFrom(back, config, sentState), verifier);
+  },
+  isRedirectReturn(url: string): boolean {
+    return url.includes('/oauth/callback');
+  },
+  async finishRedirect(
+    url: string,
+    configFor: (context: SignInContext) => OAuthConfig,
+  ): Promise<RedirectSignIn> {
+    const left = state.leftPage;
+    state.leftPage = undefined;
+    if (!left) throw new OAuthError('no_sign_in', 'No sign-in was started in this tab');
+    const config = { ...configFor(left.context), redirectUrl: left.redirectUrl };
+    const params = Object.fromEntries(new URL(url).searchParams);
+    if (params.state !== left.sentState) {
+      throw new OAuthError('state_mismatch', 'The answer carries another state');
+    }
+    const answer: AuthorizationAnswer = params.error
+      ? { type: 'error', params }
+      : { type: 'success', params };
+    return {
+      result: await completeAuthorization(config, answer, left.verifier),
+      context: left.context,
+    };
   },
   async refresh(config: OAuthConfig, args: { refreshToken: string }): Promise<OAuthResult> {
     state.refreshCalls.push({ config, refreshToken: args.refreshToken });
@@ -137,6 +181,18 @@ export const fakeOAuth = {
   signInAs(username: string): void {
     state.script.push({ kind: 'user', username });
   },
+  /** The next sign-in leaves the page (its pop-up blocked); `leftPage.back` is where it returns. */
+  leavePageNext(username?: string): void {
+    state.script.push({ kind: 'same-window', ...(username ? { username } : {}) });
+  },
+  /** Where the sign-in that left the page sends it back, once the user has answered there. */
+  async returnUrl(): Promise<string> {
+    for (let i = 0; i < 100 && !state.leftPage; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    if (!state.leftPage?.back) throw new Error('No sign-in left the page, or it was not answered');
+    return state.leftPage.back;
+  },
   /** The user closes the next sign-in page. */
   cancelNext(): void {
     state.script.push({ kind: 'cancel' });
@@ -147,5 +203,6 @@ export const fakeOAuth = {
     state.revokeCalls.length = 0;
     state.script.length = 0;
     state.onAuthorize = undefined;
+    state.leftPage = undefined;
   },
 };

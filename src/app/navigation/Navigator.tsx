@@ -22,7 +22,9 @@ import { preloadLaterScreens } from './screens';
 import { RootStack } from './stacks';
 import { fontsLoaded, translationsSettled } from '../startup';
 import { runStartUpJobs } from '../startupJobs';
+import { oauth } from '../../platform/oauth';
 import { os } from '../../platform/os';
+import { NavigationHelper } from '../../foundation/navigation/NavigationHelper';
 
 export const PLAIN_SCREEN_COLOR = '#103041';
 export const SCREEN_VIEW_PREFIX = 'MobileApp: ';
@@ -93,10 +95,16 @@ export function Navigator() {
   useEffect(() => {
     if (!startUp.ended) return;
     const { launchUrl } = startUp;
+    const signInReturn = launchUrl !== null && oauth.isRedirectReturn(launchUrl);
     console.log('handleNavigatorOnReady initialized');
-    console.log('INITIAL_URL: ' + launchUrl);
+    // A sign-in return's query is its one-time code and state: kept out of the log.
+    console.log('INITIAL_URL: ' + (signInReturn ? launchUrl.replace(/[?#].*$/, '') : launchUrl));
     void (async () => {
-      if (launchUrl) {
+      if (signInReturn) {
+        // The browser page is back from the sign-in page with its answer: no link to open, and
+        // never one to keep for later (it holds the one-time code).
+        NavigationHelper.OAuthCallback();
+      } else if (launchUrl) {
         try {
           // The walkthrough has no route for a link; Home opens it when the walkthrough ends.
           if (activeStackRef.current !== 'splash') {

@@ -9,6 +9,8 @@ export {
   WelcomingStepThree,
   WelcomingStepTwo,
 } from '../../screens/home';
+// The page the browser loads on the way back from the sign-in page.
+export { OAuthCallback } from '../../screens/signIn';
 export * from './laterScreens';
 
 /** Nothing to fetch on phones. */

@@ -12,6 +12,8 @@ export {
   WelcomingStepThree,
   WelcomingStepTwo,
 } from '../../screens/home';
+// The page the browser loads on the way back from the sign-in page.
+export { OAuthCallback } from '../../screens/signIn';
 
 type Later = typeof import('./laterScreens');
 let later: Promise<Later> | undefined;

@@ -22,6 +22,7 @@ import {
   RecordOneToOne,
   RecordVault,
   SendEmail,
+  OAuthCallback,
   VideoModal,
   VideoVault,
   WelcomingLogin,
@@ -73,3 +74,6 @@ export const ONBOARDING_SCREENS: Record<OnboardingRouteName, Screen> = {
 
 /** The full-screen video player of the modal stack. */
 export const VIDEO_MODAL_SCREEN: Screen = VideoModal;
+
+/** Above either stack: the browser page come back from the sign-in page. */
+export const OAUTH_CALLBACK_SCREEN: Screen = OAuthCallback;

@@ -22,7 +22,12 @@ import {
   type OnboardingParamList,
   type RootStackParamList,
 } from '../../foundation/navigation/routes';
-import { CARD_SCREENS, ONBOARDING_SCREENS, VIDEO_MODAL_SCREEN } from './screens';
+import {
+  CARD_SCREENS,
+  OAUTH_CALLBACK_SCREEN,
+  ONBOARDING_SCREENS,
+  VIDEO_MODAL_SCREEN,
+} from './screens';
 
 const Root = createStackNavigator<RootStackParamList>();
 const Onboarding = createStackNavigator<OnboardingParamList>();
@@ -208,8 +213,9 @@ function OnboardingStack() {
 
 /**
  * The container's only navigator. It declares the onboarding stack while `activeStack` is
- * "splash" and the main stack after that; its initial route "Splash" is borne by no screen, so
- * the one declared screen shows (the navigator refuses an unknown initial name, so none is given).
+ * "splash" and the main stack after that, and the browser's sign-in return above either; its
+ * initial route "Splash" is borne by no screen, so the first declared screen, the stack, shows (the
+ * navigator refuses an unknown initial name, so none is given).
  */
 export function RootStack({ activeStack }: { activeStack: string }) {
   return (
@@ -221,6 +227,7 @@ export function RootStack({ activeStack }: { activeStack: string }) {
       ) : (
         <Root.Screen name="Root" component={MainStack} />
       )}
+      <Root.Screen name="OAuthCallback" component={OAUTH_CALLBACK_SCREEN} />
     </Root.Navigator>
   );
 }

@@ -113,6 +113,24 @@ export class NavigationHelper {
     NavigationHelper.navigate('WelcomingStepFive', {});
   }
 
+  /** The sign-in return, above whichever stack shows. */
+  static OAuthCallback(): void {
+    NavigationHelper.navigate('OAuthCallback');
+  }
+  /**
+   * Leaves the sign-in return for where the user goes on: in the walkthrough its next step (its
+   * login step when the sign-in failed), else Home. The return itself is left behind.
+   */
+  static AfterSignInReturn(inWalkthrough: boolean, signedIn: boolean): void {
+    if (!navigationRef.isReady()) return;
+    const route = !inWalkthrough
+      ? { name: 'Root' }
+      : signedIn
+        ? { name: 'WelcomingScreen', state: { routes: [{ name: 'WelcomingStepOne' }] } }
+        : { name: 'WelcomingScreen' };
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  }
+
   static navigateToSalesForceApp(recordId: string): Promise<void> {
     return openOrToast(
       `salesforce1://sObject/${recordSegment(recordId)}/view`,

@@ -76,6 +76,8 @@ export type RootStackParamList = {
   Splash: undefined;
   WelcomingScreen: NavigatorScreenParams<OnboardingParamList> | undefined;
   Root: NavigatorScreenParams<MainStackParamList> | undefined;
+  /** Above either stack: the browser page come back from the sign-in page with its answer. */
+  OAuthCallback: undefined;
 };
 
 export type AnyRouteName =

@@ -1,44 +1,27 @@
 import { AppState, Platform } from 'react-native';
 
-import { startOrg, type LocalOrg } from '../../../dev/org/server';
+import type { LocalOrg } from '../../../dev/org/server';
 import { FIELD_REP_ID, ORG_ID, TEAM_LEAD_ID } from '../../../dev/org/seed';
 import { fakeCloudAuth } from '../../../test/fakes/cloudAuth';
 import { fakeOAuth } from '../../../test/fakes/oauth';
 import { calls as sentryCalls } from '../../../test/fakes/sentry';
+import { SIGN_IN_CLIENT_ID, SIGN_IN_REDIRECT, startSignInOrg } from '../../../test/signInOrg';
 import { BUILD_SETTINGS, CustomerData } from '../../foundation/core';
 import { NETWORK_TIMEOUTS } from '../../platform/networkTimeouts';
 import type { CustomerDataFields } from '../../foundation/core';
 import { Agent } from '../api/Agent';
 import { Authenticator, communityUrlProblem, parseIdentityUrl } from './Authenticator';
 
-const CLIENT_ID = 'tolvane-test-client';
-const REDIRECT = 'tolvane://oauth/callback';
+const CLIENT_ID = SIGN_IN_CLIENT_ID;
+const REDIRECT = SIGN_IN_REDIRECT;
 const SCOPES = ['id', 'refresh_token', 'offline_access', 'openid', 'api'];
 
+const runningOrg = startSignInOrg();
 let org: LocalOrg;
 let log: jest.SpyInstance;
-const settingsBefore = { ...BUILD_SETTINGS };
 
-beforeAll(async () => {
-  org = await startOrg({ clientId: CLIENT_ID });
-});
-afterAll(async () => {
-  Object.assign(BUILD_SETTINGS, settingsBefore);
-  await org.close();
-});
-
-beforeEach(async () => {
-  org.reset();
-  org.settings.clientSecret = undefined;
-  Object.assign(BUILD_SETTINGS, {
-    oauthClientId: CLIENT_ID,
-    oauthClientSecret: '',
-    oauthRedirectUri: REDIRECT,
-    loginBaseProd: org.urls.login,
-    loginBaseSandbox: org.urls.sandboxLogin,
-  });
-  (CustomerData as unknown as { instance?: unknown }).instance = undefined;
-  await CustomerData.Shared.reload();
+beforeEach(() => {
+  org = runningOrg();
   sentryCalls.users.length = 0;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   log.mockClear();

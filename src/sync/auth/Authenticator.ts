@@ -11,7 +11,13 @@ import {
   fetchWithTimeout,
   type TimedResponse,
 } from '../../platform/networkTimeouts';
-import { oauth, type OAuthConfig, type OAuthResult } from '../../platform/oauth';
+import {
+  OAuthError,
+  oauth,
+  type OAuthConfig,
+  type OAuthResult,
+  type RedirectSignIn,
+} from '../../platform/oauth';
 import type {
   BootstrapInfo,
   ChecklistInfo,
@@ -136,6 +142,16 @@ export type RefreshOptions = {
 let pendingRefresh: Promise<AuthorizationResult> | undefined;
 let pendingLogin: Promise<AuthorizationResult | undefined> | undefined;
 
+const ENVIRONMENTS: readonly SalesforceEnvironment[] = ['prod', 'sandbox', 'community'];
+
+/** The environment a same-window sign-in carried through the sign-in page. */
+function asEnvironment(value: string): SalesforceEnvironment {
+  const environment = ENVIRONMENTS.find((e) => e === value);
+  if (!environment)
+    throw new OAuthError('invalid_request', 'The sign-in names no known environment');
+  return environment;
+}
+
 async function loadedCustomerData(): Promise<void> {
   if (!CustomerData.Shared.isLoaded) await CustomerData.Shared.reload();
 }
@@ -163,17 +179,59 @@ export class Authenticator {
     await loadedCustomerData();
 
     let result: AuthorizationResult | undefined;
-    let ids: { orgId: string; userId: string };
     try {
       const config = oauthConfiguration(environment, 'signIn', communityUrl);
       if (!mayShowSignIn()) throw new Error('The app is not in the foreground');
-      result = await oauth.authorize(config);
+      result = await oauth.authorize(config, {
+        environment,
+        ...(communityUrl ? { communityUrl } : {}),
+      });
       if (!result) return result;
+    } catch (error) {
+      console.log('OAUTH LOGIN ERROR ', describeError(error));
+      return Promise.reject();
+    }
+    try {
+      return await this.completeSignIn(result, environment, communityUrl);
+    } catch {
+      return Promise.reject();
+    }
+  }
+
+  /**
+   * Finishes, in the page that loaded on the way back, a browser sign-in that left the page for
+   * the sign-in page (its pop-up was blocked): the answer at `url` is checked and exchanged, then
+   * the sign-in goes on as it would have. Rejects with the reason when it cannot.
+   */
+  async finishRedirectSignIn(url: string): Promise<AuthorizationResult> {
+    await loadedCustomerData();
+    let answer: RedirectSignIn;
+    let environment: SalesforceEnvironment;
+    try {
+      answer = await oauth.finishRedirect(url, (context) =>
+        oauthConfiguration(asEnvironment(context.environment), 'signIn', context.communityUrl),
+      );
+      environment = asEnvironment(answer.context.environment);
+    } catch (error) {
+      console.log('OAUTH LOGIN ERROR ', describeError(error));
+      throw error;
+    }
+    return this.completeSignIn(answer.result, environment, answer.context.communityUrl);
+  }
+
+  /** What a sign-in does once the org has handed out the tokens. */
+  private async completeSignIn(
+    result: AuthorizationResult,
+    environment: SalesforceEnvironment,
+    communityUrl: string | undefined,
+  ): Promise<AuthorizationResult> {
+    let ids: { orgId: string; userId: string };
+    try {
       ids = parseIdentityUrl(result.tokenAdditionalParameters.id);
       console.log('AUTHENTICATOR_LOGIN_SUCCESS');
     } catch (error) {
       console.log('OAUTH LOGIN ERROR ', describeError(error));
-      return Promise.reject();
+      throw error;
     }
 
     const instanceUrl = result.tokenAdditionalParameters.instance_url ?? '';
@@ -188,7 +246,7 @@ export class Authenticator {
       console.log('AUTHENTICATOR_BOOSTRAPPER_SUCCESS');
     } catch (error) {
       console.log('AUTHENTICATOR_BOOSTRAPPER_ERROR ', describeError(error));
-      return Promise.reject();
+      throw error;
     }
 
     cloudAuth
@@ -246,7 +304,7 @@ export class Authenticator {
       if (communityUrl) data.communityLoginUrl = communityUrl;
     } catch (error) {
       console.log('OAUTH LOGIN ERROR ', describeError(error));
-      return Promise.reject();
+      throw error;
     }
     return result;
   }

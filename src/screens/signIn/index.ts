@@ -1,0 +1,2 @@
+// The browser's same-window sign-in return.
+export { OAuthCallback } from './OAuthCallback';
