@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 
-import { CONTROL_HEADERS } from './orgControl';
+import { orgReceived, resetOrgAfterEach } from './orgControl';
 import { ORG_URL, PREVIEW_URL } from './ports';
-import { collectErrors, shoot } from './session';
+import { PHONE, collectErrors, shoot, skipWalkthrough } from './session';
 
 // A browser that blocks pop-ups: the sign-in takes the page itself to the org's login page, and
 // the org sends the page back to the callback route with the code. The page that loads there
@@ -15,9 +15,7 @@ type Received = {
   tokenRequests: { status: number; params: Record<string, string> }[];
 };
 
-async function received(request: APIRequestContext): Promise<Received> {
-  return (await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })).json();
-}
+const received = (request: APIRequestContext) => orgReceived<Received>(request);
 
 const storedToken = (page: Page) =>
   page.evaluate(() => {
@@ -33,9 +31,7 @@ test.beforeEach(async ({ context }) => {
     window.open = () => null;
   });
 });
-test.afterEach(async ({ request }) => {
-  await request.post(`${ORG_URL}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
-});
+resetOrgAfterEach();
 
 /** Presses `button` and stops at the org's login page, opened in the same window: the state sent. */
 async function openSignInPage(page: Page, button: string): Promise<string> {
@@ -58,7 +54,7 @@ test('a newcomer whose browser blocks pop-ups signs in in the same window and wa
 }) => {
   test.setTimeout(120_000);
   const errors = collectErrors(page);
-  await page.setViewportSize({ width: 412, height: 860 });
+  await page.setViewportSize(PHONE);
   await page.goto('/');
   await expect(page.getByText('Hello, there')).toBeVisible();
   await logInInPlace(page, 'welcoming-login-button');
@@ -95,8 +91,8 @@ test('Home’s login button, pop-ups blocked: back on the page, Home is signed i
   page,
 }) => {
   const errors = collectErrors(page);
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.addInitScript(() => window.localStorage.setItem('isFirstRunning', 'false'));
+  await page.setViewportSize(PHONE);
+  await skipWalkthrough(page);
   await page.goto('/');
   await logInInPlace(page, 'home-login');
   await expect(page.getByText('Looks like this is empty!')).toBeVisible({ timeout: 20_000 });
@@ -121,7 +117,7 @@ test('an answer with another state, none, or the org’s refusal is not used: th
 }) => {
   test.setTimeout(120_000);
   const errors = collectErrors(page);
-  await page.setViewportSize({ width: 412, height: 860 });
+  await page.setViewportSize(PHONE);
   const cases: { name: string; query: (state: string) => string; says: string }[] = [
     { name: 'another-state', query: () => 'code=forged&state=not-the-one-sent', says: NOT_OURS },
     { name: 'no-state', query: () => 'code=forged', says: NOT_OURS },
