@@ -1,6 +1,6 @@
-// The browser preview's screen components. Only the first screens (Home and the walkthrough) come
-// with the page; the others arrive in one chunk fetched when the page is idle or when one of them
-// is first shown, so the page has less script to run before it draws.
+// The browser preview's screen components. Only the first screens (Home, the walkthrough and the
+// sign-in return) come with the page; the others arrive in one chunk fetched when the page is idle
+// or when one of them is first shown, so the page has less script to run before it draws.
 import { loadLater } from './loadLater';
 
 export {
