@@ -22,6 +22,16 @@ function runAlone<R>(key: string, work: () => Promise<R>): Promise<R> {
   return run;
 }
 
+/**
+ * Per storage key, the text this module wrote last, as the texts of its records with each one's
+ * key. Only trusted while the stored text is still exactly this one.
+ */
+type Written = { text: string; parts: string[]; keys: unknown[] };
+const written = new Map<string, Written>();
+
+/** A record's text as it stands inside the list's: JSON.stringify writes a hole as null. */
+const recordText = (record: unknown): string => JSON.stringify(record) ?? 'null';
+
 /** A backup of an unreadable list is stored under its key, this text and the time in ms. */
 export const UNREADABLE_SUFFIX = '.unreadable.';
 
@@ -29,7 +39,11 @@ const isRecord = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export class JsonArrayStore<T> {
-  constructor(readonly storageKey: string) {}
+  /** `keyField`: the field that tells records apart, for `removeByKey`. */
+  constructor(
+    readonly storageKey: string,
+    private readonly keyField?: keyof T,
+  ) {}
 
   /** Runs `work` after every earlier call on this key has settled, and before any later one. */
   exclusive<R>(work: () => Promise<R>): Promise<R> {
@@ -44,7 +58,10 @@ export class JsonArrayStore<T> {
    * and the store goes on with the records it could read (none when nothing parses).
    */
   async read(): Promise<T[]> {
-    const text = await AsyncStorage.getItem(this.storageKey);
+    return this.parse(await AsyncStorage.getItem(this.storageKey));
+  }
+
+  private async parse(text: string | null | undefined): Promise<T[]> {
     if (text === null || text === undefined) return [];
     let parsed: unknown;
     try {
@@ -76,6 +93,47 @@ export class JsonArrayStore<T> {
 
   /** Replaces the stored array. Only for use inside `exclusive`. */
   async write(list: T[]): Promise<void> {
-    await AsyncStorage.setItem(this.storageKey, JSON.stringify(list));
+    // The records' texts joined are the text JSON.stringify gives the list; kept, they let a
+    // removal write the rest without parsing and serialising every record again.
+    const parts = Array.from(list, recordText);
+    const field = this.keyField;
+    const keys = field && list.every(isRecord) ? list.map((r) => r[field]) : undefined;
+    await this.writeParts(parts, keys);
+  }
+
+  private async writeParts(parts: string[], keys: unknown[] | undefined): Promise<void> {
+    const text = `[${parts.join(',')}]`;
+    await AsyncStorage.setItem(this.storageKey, text);
+    if (keys) written.set(this.storageKey, { text, parts, keys });
+  }
+
+  /**
+   * Drops the records whose key field holds one of `keys` in one write, and gives them back.
+   * Only for use inside `exclusive`. An uploader removes each delivered record as it goes, so
+   * while the stored text is the one written last only the dropped records are parsed.
+   */
+  async removeByKey(keys: ReadonlySet<unknown>): Promise<T[]> {
+    const field = this.keyField;
+    if (!field) throw new Error(`${this.storageKey} has no key field`);
+    const text = await AsyncStorage.getItem(this.storageKey);
+    const last = written.get(this.storageKey);
+    if (last && text === last.text) {
+      const gone: T[] = [];
+      const parts: string[] = [];
+      const kept: unknown[] = [];
+      last.keys.forEach((key, i) => {
+        if (keys.has(key)) gone.push(JSON.parse(last.parts[i]) as T);
+        else {
+          parts.push(last.parts[i]);
+          kept.push(key);
+        }
+      });
+      if (gone.length > 0) await this.writeParts(parts, kept);
+      return gone;
+    }
+    const list = await this.parse(text);
+    const gone = list.filter((r) => keys.has(r[field]));
+    if (gone.length > 0) await this.write(list.filter((r) => !keys.has(r[field])));
+    return gone;
   }
 }

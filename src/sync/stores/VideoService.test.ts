@@ -10,6 +10,7 @@ import {
   usePlatform,
   videoFixture,
 } from '../../../test/storeKit';
+import { JsonArrayStore } from './JsonArrayStore';
 import { VideoService } from './VideoService';
 
 const stored = async (): Promise<VideoRecord[] | null> => {
@@ -298,6 +299,83 @@ describe('deleting records and their files', () => {
     expect(await fileExists(a.video.uri)).toBe(false);
     expect(await fileExists(c.video.uri)).toBe(false);
     expect(await fileExists(b.video.uri)).toBe(true);
+  });
+
+  test('a failed write of the removal keeps the records and their files', async () => {
+    const a = await videoFixture();
+    await service.add(a);
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() =>
+      Promise.reject(new Error('disk full')),
+    );
+    await expect(service.deleteBulk([a.videoKey])).rejects.toThrow('disk full');
+    // Still pending, so still sendable: its file must be there for the next upload.
+    expect(keysOf(await stored())).toEqual([a.videoKey]);
+    expect(await fileExists(a.video.uri)).toBe(true);
+    await service.deleteBulk([a.videoKey]);
+    expect(await stored()).toEqual([]);
+  });
+});
+
+describe('removal one record at a time', () => {
+  // Each removal writes the rest from the texts of the last write; whatever happened to the
+  // stored text since then, the removal must work from what is stored.
+  type Row = { name: string; between: (a: VideoRecord) => Promise<void>; left: string[] };
+  const rows: Row[] = [
+    { name: 'nothing in between', between: async () => undefined, left: ['b', 'c'] },
+    {
+      name: 'the list written by hand (a restore, another copy of the app)',
+      between: async (a) => {
+        await AsyncStorage.setItem('Videos', JSON.stringify([a, { ...a, videoKey: 'x' }]));
+      },
+      left: ['x'],
+    },
+    {
+      name: 'a write through another store object of the key, as the outcome writes are',
+      between: async () => {
+        const other = new JsonArrayStore<VideoRecord>('Videos');
+        await other.exclusive(async () => {
+          const list = await other.read();
+          list[2].title = 'Renamed';
+          await other.write(list);
+        });
+      },
+      left: ['b', 'c'],
+    },
+    {
+      name: 'a write that failed',
+      between: async () => {
+        (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() =>
+          Promise.reject(new Error('disk full')),
+        );
+        await expect(service.add(await videoFixture({ videoKey: 'y' }))).rejects.toThrow();
+      },
+      left: ['b', 'c'],
+    },
+    {
+      name: 'everything cleared',
+      between: async () => AsyncStorage.clear(),
+      left: [],
+    },
+  ];
+
+  test.each(rows)('$name', async ({ between, left }) => {
+    const list = [
+      await videoFixture({ videoKey: 'a' }),
+      await videoFixture({ videoKey: 'b' }),
+      await videoFixture({ videoKey: 'c', title: 'First' }),
+    ];
+    for (const v of list) await service.add(v);
+    await between(list[0]);
+    const before = (await stored()) ?? [];
+
+    await service.deleteBulk(['a']);
+
+    const after = (await stored()) ?? [];
+    expect(keysOf(after)).toEqual(left);
+    expect(after).toEqual(before.filter((v) => v.videoKey !== 'a'));
+    // And the next removal starts from that.
+    await service.deleteBulk([left[0] ?? 'none']);
+    expect(keysOf(await stored())).toEqual(left.slice(1));
   });
 
   test('deleteVideoBy forgets records aimed at the same record and field, keeping files', async () => {

@@ -54,7 +54,7 @@ export async function removeVideoFiles(videos: VideoRecord[]): Promise<void> {
 }
 
 export class VideoService {
-  private readonly store = new JsonArrayStore<VideoRecord>(VIDEOS_STORAGE_KEY);
+  private readonly store = new JsonArrayStore<VideoRecord>(VIDEOS_STORAGE_KEY, 'videoKey');
 
   add(video: VideoRecord): Promise<void> {
     return this.store.exclusive(async () => {
@@ -104,14 +104,7 @@ export class VideoService {
    * registered with the org a second time by the next upload.
    */
   forget(videoKeys: string[]): Promise<VideoRecord[]> {
-    return this.store.exclusive(async () => {
-      const videos = await this.store.read();
-      const doomed = new Set(videoKeys);
-      const gone = videos.filter((v) => doomed.has(v.videoKey));
-      if (gone.length === 0) return gone;
-      await this.store.write(videos.filter((v) => !doomed.has(v.videoKey)));
-      return gone;
-    });
+    return this.store.exclusive(() => this.store.removeByKey(new Set(videoKeys)));
   }
 
   /** Forgets the videos aimed at one record and field; their files stay on disk. */
