@@ -146,10 +146,11 @@ async function seed(page: Page, names: string[]): Promise<Seeded[]> {
   }, names);
 }
 
-async function walkThrough(page: Page): Promise<void> {
+/** The walkthrough from its login step to Home; `look` names the screenshots of its steps. */
+async function walkThrough(page: Page, look = ''): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Hello, there')).toBeVisible();
-  await shoot(page, 'walkthrough-login');
+  await shoot(page, `walkthrough-login${look}`);
   const popup = page.waitForEvent('popup');
   await page.getByTestId('welcoming-login-button').click();
   const login = await popup;
@@ -158,11 +159,11 @@ async function walkThrough(page: Page): Promise<void> {
   await login.getByRole('button', { name: 'Log In' }).click();
   for (const step of [1, 2, 3, 4]) {
     await expect(page.getByTestId(`welcoming-step-${step}`)).toBeVisible({ timeout: 15_000 });
-    await shoot(page, `walkthrough-step-${step}`);
+    await shoot(page, `walkthrough-step-${step}${look}`);
     await page.getByTestId(`welcoming-step-${step}`).getByTestId('welcoming-next').click();
   }
   await expect(page.getByTestId('welcoming-step-5')).toBeVisible();
-  await shoot(page, 'walkthrough-step-5');
+  await shoot(page, `walkthrough-step-5${look}`);
   await page.getByTestId('welcoming-step-5').getByTestId('welcoming-next').click();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
 }
@@ -361,4 +362,45 @@ test('Home with 1,000 pending videos draws its first screen about as fast as wit
   });
   await expect(page.getByTestId('video-card-perf-999')).toBeVisible();
   expect(await mountedCards(page)).toBeLessThan(40);
+});
+
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the walkthrough, Home in each state and the settings sheet', async ({ page, request }) => {
+    test.setTimeout(180_000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.setViewportSize({ width: 412, height: 860 });
+    await walkThrough(page, '-dark');
+    await expect(page.getByText('Looks like this is empty!')).toBeVisible();
+    await shoot(page, 'home-empty-dark');
+
+    await seed(page, ['North%20Yard', 'North%20Yard', 'Acme Ltd']);
+    await page.reload();
+    await expect(page.getByText('Pending upload')).toHaveCount(3);
+    await shoot(page, 'home-sections-dark');
+
+    await fault(request, 'put', { delayMs: 1500 }, { times: 3 });
+    await page.getByText('Upload all').click();
+    await expect(page.getByTestId('upload-progress')).toBeVisible();
+    await shoot(page, 'home-uploading-dark');
+    await expect(page.getByText('North Yard')).toHaveCount(0, { timeout: 30_000 });
+
+    await page.context().setOffline(true);
+    await page.waitForTimeout(2500);
+    await expect(page.getByText('No need to worry!')).toBeVisible();
+    await shoot(page, 'home-offline-dark');
+    await page.context().setOffline(false);
+
+    await page.getByTestId('header-menu').click();
+    await expect(page.getByTestId('settings-sheet')).toBeVisible();
+    await shoot(page, 'settings-sheet-dark');
+    await page.getByTestId('settings-sign').click();
+    await expect(page.getByText('Please login with your Salesforce ID.')).toBeVisible();
+    await page.getByTestId('settings-close').click();
+    await page.waitForTimeout(3000);
+    await shoot(page, 'home-signed-out-dark');
+    expect(errors).toEqual([]);
+  });
 });
