@@ -66,6 +66,14 @@ test('signed in: forms before videos by record, Upload all sends them and the li
   expect(screen.getAllByText('Pending upload')).toHaveLength(2);
   expect(screen.getByText('Video Message Draft')).toBeTruthy();
 
+  // From here the store answers slowly, as a phone's may.
+  const read = VideoService.prototype.getUploadPendingVideos;
+  jest.spyOn(VideoService.prototype, 'getUploadPendingVideos').mockImplementation(async function (
+    this: VideoService,
+  ) {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return read.call(this);
+  });
   fireEvent.press(screen.getByText('Upload all'));
   await waitFor(() => expect(screen.getByTestId('upload-progress')).toBeTruthy());
   await waitFor(() => expect(screen.queryByTestId('upload-progress')).toBeNull(), {
@@ -73,8 +81,10 @@ test('signed in: forms before videos by record, Upload all sends them and the li
   });
   // The draft stays; the two one-to-one videos reached the org once each.
   expect(local.org.received.puts.filter((p) => p.kind === 'media')).toHaveLength(2);
-  await waitFor(() => expect(screen.queryAllByText('Pending upload')).toHaveLength(0));
-  // Ended within the warm-up, the upload still reloads: the delivered cards are gone.
+  // Ended within the warm-up, the upload still reloads, and the list comes back with only what
+  // is left: the delivered cards never show again (a list drawn and cut short at once trips the
+  // list library's layout).
+  expect(screen.queryAllByText('Pending upload')).toHaveLength(0);
   expect(screen.queryAllByText('Uploaded')).toHaveLength(0);
   expect(screen.getByText('Video Message Draft')).toBeTruthy();
   expect(await videos.getAllVideos()).toHaveLength(1);

@@ -149,13 +149,12 @@ export function Home() {
   useEffect(() => {
     if (mounted.current && isUserAuthenticated === true) reloadAfterWarmUp();
   }, [isUserAuthenticated, reloadAfterWarmUp]);
-  // Home's own upload always reloads when it ends, warm-up or not: an upload that ends within the
-  // first two seconds would otherwise leave its delivered videos listed.
+  // Home's own upload reloads as it ends (uploadEnded), warm-up or not: an upload that ends within
+  // the first two seconds would otherwise leave its delivered videos listed.
   useEffect(() => {
     if (!mounted.current || uploading) return;
     setCounters((c) => ({ ...c, uploadedBytes: 0, partialBytes: 0 }));
-    void reload(false);
-  }, [uploading, reload]);
+  }, [uploading]);
   useEffect(() => {
     if (mounted.current) reloadAfterWarmUp();
   }, [refreshDataCount, reloadAfterWarmUp]);
@@ -193,11 +192,14 @@ export function Home() {
     );
   }, []);
 
-  const uploadEnded = useCallback(() => {
+  // The list comes back only once it holds what is left: drawn with the delivered videos and cut
+  // short a moment later, the list library can still lay out a row that is gone, and throws.
+  const uploadEnded = useCallback(async () => {
     clearTimeout(partialTimer.current);
+    await reload(false);
     setUploading(false);
     setIsBgUploadInProgress(false);
-  }, [setIsBgUploadInProgress]);
+  }, [reload, setIsBgUploadInProgress]);
 
   const uploadVideos = async () => {
     const going = videosToUpload(videos);
@@ -216,7 +218,7 @@ export function Home() {
     } catch (error) {
       console.log('Home upload failed: ' + String(error));
     } finally {
-      uploadEnded();
+      await uploadEnded();
     }
   };
 
@@ -232,18 +234,19 @@ export function Home() {
     setCounters(startCounters(getTotalVideosSize(answerVideos), answerVideos.length));
     try {
       await services.uploader.uploadChecklist(copy, onProgress, complete);
-    } finally {
-      uploadEnded();
+    } catch (error) {
+      console.log('Checklist upload failed: ' + String(error));
     }
     try {
       const stored =
         await services.checklists.getChecklistFormByDefinitionId(checklistDefinitionId);
       if (stored && stored.questions.every((q) => q.isUploaded === true)) {
         await services.checklists.delete(checklistDefinitionId);
-        setForms((list) => list.filter((f) => f.checklistDefinitionId !== checklistDefinitionId));
       }
     } catch (error) {
       console.log('Checklist re-read failed: ' + String(error));
+    } finally {
+      await uploadEnded();
     }
   };
 
