@@ -327,7 +327,7 @@ test('Home with 1,000 pending videos draws its first screen about as fast as wit
   // Alternating runs, so a slow spell of the machine falls on both sizes alike.
   const small: number[] = [];
   const large: number[] = [];
-  for (let run = 0; run < 5; run++) {
+  for (let run = 0; run < 7; run++) {
     await seedRecords(page, 10);
     small.push(await firstScreenMs(page));
     await seedRecords(page, 1000);
@@ -362,6 +362,7 @@ test('Home with 1,000 pending videos draws its first screen about as fast as wit
   });
   await expect(page.getByTestId('video-card-perf-999')).toBeVisible();
   expect(await mountedCards(page)).toBeLessThan(40);
+  await shoot(page, 'home-1000-end');
 });
 
 test.describe('in the dark theme', () => {
@@ -385,7 +386,9 @@ test.describe('in the dark theme', () => {
     await page.getByText('Upload all').click();
     await expect(page.getByTestId('upload-progress')).toBeVisible();
     await shoot(page, 'home-uploading-dark');
-    await expect(page.getByText('North Yard')).toHaveCount(0, { timeout: 30_000 });
+    await expect(page.getByTestId('upload-progress')).toHaveCount(0, { timeout: 30_000 });
+    await expect(page.getByText('Van 12')).toBeVisible();
+    await expect(page.getByText('Pending upload')).toHaveCount(0);
 
     await page.context().setOffline(true);
     await page.waitForTimeout(2500);

@@ -94,6 +94,10 @@ export function UploadProgress(props: UploadProgressProps) {
 
   const label = barLabel(props, t);
   const labelPair = themed ? (label.tone === 'dark' ? darkPair : lightPair) : lightPair;
+  // Below half way the label sits on the bar's light orange. A dark Theme gives both pairs white
+  // text, which cannot be read there (about 1.6 : 1), so there it takes the dark background colour.
+  const labelColor =
+    label.tone === 'dark' && styles.overUnfilled.color ? styles.overUnfilled.color : labelPair.text;
   const shown = clamp(isCompressing ? compressProgress : progress);
   const showCount =
     shouldRenderUploadNumbers !== false &&
@@ -113,7 +117,7 @@ export function UploadProgress(props: UploadProgressProps) {
         style={[styles.bar, { width: width * 0.6, borderColor: main.border }]}
       >
         <View testID="upload-progress-fill" style={[styles.fill, { width: `${shown * 100}%` }]} />
-        <Text style={[styles.label, { color: labelPair.text }]}>{label.text}</Text>
+        <Text style={[styles.label, { color: labelColor }]}>{label.text}</Text>
       </View>
       {showCount ? (
         <Text style={styles.count}>
@@ -133,6 +137,7 @@ const makeStyles = (theme: Theme) => {
     container: { alignItems: 'center', justifyContent: 'center' },
     darkPairText: { color: darkPairColor },
     lightPairText: { color: theme.colors.TEXT },
+    overUnfilled: { color: theme.type === 'dark' ? theme.colors.BACKGROUND : undefined },
     message: {
       fontSize: 16,
       letterSpacing: LETTER_SPACING_TIGHT,

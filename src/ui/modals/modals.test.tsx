@@ -140,7 +140,11 @@ describe('UploadProgress', () => {
       // scheme, progress, message colour, bar border, label colour
       ['light', 0.3, '#3088b8', '#3088b8', '#3088b8'],
       ['light', 0.5, '#3088b8', '#3088b8', '#000000'],
-      ['dark', 0.3, '#ffffff', '#3088b8', '#ffffff'],
+      // In a dark theme the label on the light-orange half is drawn in the dark background,
+      // white being unreadable there.
+      ['dark', 0.3, '#ffffff', '#3088b8', '#103041'],
+      ['dark', 0, '#ffffff', '#3088b8', '#103041'],
+      ['dark', 0.6, '#ffffff', '#3088b8', '#ffffff'],
       ['light', 0, '#3088b8', '#3088b8', '#3088b8'],
       ['light', 0.995, '#3088b8', '#3088b8', '#000000'],
     ] as const)(
@@ -153,12 +157,19 @@ describe('UploadProgress', () => {
       },
     );
 
-    test('any other component theme uses the light pair throughout', () => {
-      renderThemed(<UploadProgress progress={0.3} />, 'light');
-      expect(flat(screen.getByText('Upload in progress...')).color).toBe('#000000');
-      expect(flat(screen.getByTestId('upload-progress-bar')).borderColor).toBe('white');
-      expect(flat(label()).color).toBe('#000000');
-    });
+    test.each([
+      ['light', 0.3, '#000000', '#000000'],
+      ['dark', 0.3, '#ffffff', '#103041'],
+      ['dark', 0.6, '#ffffff', '#ffffff'],
+    ] as const)(
+      'any other component theme uses the light pair throughout (%s theme, progress %s)',
+      (scheme, progress, message, text) => {
+        renderThemed(<UploadProgress progress={progress} />, scheme);
+        expect(flat(screen.getByText('Upload in progress...')).color).toBe(message);
+        expect(flat(screen.getByTestId('upload-progress-bar')).borderColor).toBe('white');
+        expect(flat(label()).color).toBe(text);
+      },
+    );
 
     test.each([
       ['light', '#3088b8'],
