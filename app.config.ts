@@ -135,7 +135,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     'expo-web-browser',
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#103041' },
+      { image: './public/splash-icon.png', imageWidth: 200, backgroundColor: '#103041' },
     ],
     'expo-localization',
     'expo-speech-recognition',
