@@ -1,4 +1,5 @@
 import './src/platform/installRandomSource';
+import './src/app/startFonts';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

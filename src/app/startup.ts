@@ -1,38 +1,18 @@
-import {
-  Quicksand_300Light,
-  Quicksand_400Regular,
-  Quicksand_500Medium,
-  Quicksand_600SemiBold,
-  Quicksand_700Bold,
-} from '@expo-google-fonts/quicksand';
-import * as Font from 'expo-font';
-
 import { defaultFont } from '../platform/defaultFont';
+import { DEFAULT_FONT_FAMILY, fontsLoaded } from './fonts';
 import { notifications } from '../platform/notifications';
 import { pushMessaging } from '../platform/pushMessaging';
-import { iconFontFamily, iconFontSource } from '../ui';
 import { BUILD_SETTINGS } from '../foundation/buildSettings';
 import { i18setup } from '../foundation/i18n/i18setup';
 import { CommonData } from '../foundation/settings/CommonData';
 import { CustomerData } from '../foundation/settings/CustomerData';
 
-export const DEFAULT_FONT_FAMILY = 'Quicksand-Regular';
-
-/** The Quicksand faces under the family names the typography uses. */
-export const QUICKSAND_FONTS = {
-  'Quicksand-Light': Quicksand_300Light,
-  'Quicksand-Regular': Quicksand_400Regular,
-  Quicksand: Quicksand_400Regular,
-  'Quicksand-Medium': Quicksand_500Medium,
-  'Quicksand-SemiBold': Quicksand_600SemiBold,
-  'Quicksand-Bold': Quicksand_700Bold,
-};
+export { DEFAULT_FONT_FAMILY, QUICKSAND_FONTS, fontsLoaded } from './fonts';
 
 export type StartUpStep = 'font' | 'stores' | 'translations' | 'pushToken' | 'foregroundMessages';
 
 let started: Promise<void> | undefined;
 let stores: Promise<void> | undefined;
-let fonts: Promise<void> | undefined;
 
 /**
  * Loads both settings stores once. The root's start-up and the navigator's jobs both wait for this,
@@ -74,23 +54,6 @@ function attempt(step: string, run: () => Promise<unknown> | void): void {
   } catch (error) {
     console.log(step + ' failed: ' + String(error));
   }
-}
-
-// A font that can't be loaded must not keep the app behind its plain start screen for long.
-const FONT_WAIT_LIMIT_MS = 3000;
-
-/** Loads the Quicksand faces and the icon font once; resolves when done, failed or too slow. */
-export function fontsLoaded(): Promise<void> {
-  fonts ??= new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, FONT_WAIT_LIMIT_MS);
-    Font.loadAsync({ ...QUICKSAND_FONTS, [iconFontFamily]: iconFontSource })
-      .catch((error: unknown) => console.log('Font load failed', String(error)))
-      .finally(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-  });
-  return fonts;
 }
 
 /** The once-per-process start-up of the root component. */
