@@ -29,6 +29,12 @@ const gestureAnimations = path.join(
   'reanimatedForGestures.js',
 );
 const zodLocales = path.join(__dirname, 'scripts', 'metro-stubs', 'zodLocales.js');
+// The HTML sanitiser uses the HTML library's Parser and the CSS library's parse alone; their main
+// entries would keep the rest of both (DOM building and walking, CSS processing) in the bundle.
+const htmlParser = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
+const cssParse = path.join(__dirname, 'scripts', 'metro-stubs', 'postcssParse.js');
+const fromSanitiser = (context) =>
+  context.originModulePath.includes(`${path.sep}node_modules${path.sep}sanitize-html${path.sep}`);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && BROWSER_ONLY.has(moduleName))
     return { type: 'sourceFile', filePath: stub };
@@ -37,6 +43,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-gesture-handler${path.sep}`)
   )
     return { type: 'sourceFile', filePath: gestureAnimations };
+  if (moduleName === 'htmlparser2' && fromSanitiser(context))
+    return { type: 'sourceFile', filePath: htmlParser };
+  if (moduleName === 'postcss' && fromSanitiser(context))
+    return { type: 'sourceFile', filePath: cssParse };
   if (
     moduleName === '../locales/index.js' &&
     context.originModulePath.includes(`${path.sep}node_modules${path.sep}zod${path.sep}`)
