@@ -1,7 +1,14 @@
 // A blank Expo app (the blank TypeScript template's screen) in a temp folder, built with this
 // project's node_modules, so the app's bundles can be compared with what Expo alone costs.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -72,4 +79,16 @@ export function exportBundle(project: string, platform: Platform, out: string): 
   return readdirSync(dir)
     .filter((f) => /\.(hbc|js)$/.test(f))
     .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+}
+
+/**
+ * The bytes of the scripts a web export's page loads before it can draw (those its index.html names);
+ * chunks fetched later by import() are left out.
+ */
+export function upFrontScriptBytes(out: string): number {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].reduce(
+    (sum, [, src]) => sum + statSync(join(out, src)).size,
+    0,
+  );
 }

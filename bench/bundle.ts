@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ROOT, exportBundle, makeBlankApp, type Platform } from './blankApp';
+import { ROOT, exportBundle, makeBlankApp, upFrontScriptBytes, type Platform } from './blankApp';
 import type { Table } from './report';
 
 export type BundleFigures = { table: Table; androidRatio: number };
@@ -25,6 +25,16 @@ export function measureBundles(platforms: Platform[]): BundleFigures {
         Math.round(base / 1024),
         app / base,
       ]);
+      if (platform === 'web') {
+        const appFirst = upFrontScriptBytes(join(out, `app-${platform}`));
+        const baseFirst = upFrontScriptBytes(join(out, `blank-${platform}`));
+        rows.push([
+          'web (JS the page loads up front)',
+          Math.round(appFirst / 1024),
+          Math.round(baseFirst / 1024),
+          appFirst / baseFirst,
+        ]);
+      }
     }
   } finally {
     rmSync(out, { recursive: true, force: true });
@@ -34,7 +44,7 @@ export function measureBundles(platforms: Platform[]): BundleFigures {
     androidRatio,
     table: {
       title: '(3) Bundles: the app against a blank Expo app with the same node_modules',
-      note: 'KB of bundle per platform; the Android ratio must stay at or below 3',
+      note: 'KB of bundle per platform (web: all chunks, then those loaded before the first draw); the Android ratio must stay at or below 3',
       columns: ['bundle', 'app KB', 'blank KB', 'ratio'],
       rows,
     },
