@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { ROOT, exportBundle, makeBlankApp } from './blankApp';
+import { measureHomeList } from './homeList';
 import type { Table } from './report';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -57,7 +58,8 @@ async function load(browser: Browser, url: string): Promise<Paint> {
   return value;
 }
 
-export async function measureFirstPaint(runs: number): Promise<Table> {
+/** The first-paint table, and Home's list figures measured against the same build. */
+export async function measureFirstPaint(runs: number): Promise<Table[]> {
   const blank = makeBlankApp();
   const out = mkdtempSync(join(tmpdir(), 'tolvane-paint-'));
   const servers: Server[] = [];
@@ -96,7 +98,7 @@ export async function measureFirstPaint(runs: number): Promise<Table> {
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
     const fcp = (name: 'app' | 'blank') => median(samples[name].map((s) => s.fcp));
     const text = (name: 'app' | 'blank') => median(samples[name].map((s) => s.text));
-    return {
+    const paintTable: Table = {
       title:
         '(4) Browser preview against a blank Expo web build: first contentful paint, first text',
       note: `median of ${runs} alternating loads each in headless Chromium, fresh context per load`,
@@ -112,6 +114,7 @@ export async function measureFirstPaint(runs: number): Promise<Table> {
         ['blank web build', fcp('blank'), text('blank'), 1, 1],
       ],
     };
+    return [paintTable, await measureHomeList(browser, urls.app, runs)];
   } finally {
     await browser?.close();
     for (const s of servers) s.close();

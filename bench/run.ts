@@ -1,7 +1,8 @@
 // `npm run bench`: every figure side by side in one run. The store, uploader and upload-heap
 // benchmarks run inside Jest (the app's code needs the same stand-ins for native modules as the
 // tests); the bundle sizes and the browser preview's first paint are measured against a blank Expo
-// app built from the same node_modules. Absolute times depend on the machine; compare the ratios.
+// app built from the same node_modules, and Home's first screen with 10 and with 1,000 pending
+// videos against each other. Absolute times depend on the machine; compare the ratios.
 //
 // `npm run bench -- --quick` (CI): only the uploader and the Android bundle, and it fails when the
 // bundle passes 3x the blank app or the uploader 1.5x the plain script.
@@ -80,7 +81,7 @@ async function main(): Promise<number> {
 
   const bundles = measureBundles(QUICK ? ['android'] : ['android', 'ios', 'web']);
   tables.push(bundles.table);
-  if (!QUICK) tables.push(await measureFirstPaint(7));
+  if (!QUICK) tables.push(...(await measureFirstPaint(7)));
   for (const table of tables) print(table);
 
   if (!QUICK) return 0;

@@ -1,0 +1,66 @@
+// Home's first screen with 10 and with 1,000 pending videos in the browser preview: the time from
+// the start of the page load to the first card, on the page's own clock, and how many cards the
+// list has mounted then (it draws about a screenful, whatever the count). A stored sign-in and the
+// video records are put in the page's storage before it loads; no org is needed to list them.
+import type { Browser } from 'playwright-core';
+
+import type { Table } from './report';
+
+type Sample = { ms: number; cards: number };
+
+async function load(browser: Browser, url: string, count: number): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  // A string, not a function: the TypeScript runner would wrap a function's inner names in a
+  // helper the page doesn't have.
+  await page.addInitScript(`
+    localStorage.setItem('isFirstRunning', 'false');
+    localStorage.setItem('tolvane.secure.CustomerData', JSON.stringify({
+      accessToken: 'bench', refreshToken: 'bench', redirectUri: 'http://127.0.0.1:9',
+      loggedInSalesforceEnvironment: 'prod', loggedInOrgId: '00D', loggedInUserId: '005',
+    }));
+    localStorage.setItem('Videos', JSON.stringify(Array.from({ length: ${count} }, (_, i) => ({
+      videoKey: 'perf-' + i, video: { uri: '/documents/tl-videos/perf-' + i + '.webm' },
+      size: '1000', duration: 10, submissionDate: new Date(2026, 0, 1 + (i % 28)).toISOString(),
+      recordName: 'Record ' + Math.floor(i / 4), isLgv: false, isChecklist: false,
+      isPushedToSalesforce: false, isPushedToZiggeo: false,
+    }))));
+    new MutationObserver(() => {
+      if (window.__firstCard === undefined && document.querySelector('[data-testid="video-card-perf-0"]'))
+        window.__firstCard = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  `);
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    `window.__firstCard === undefined ? undefined : {
+      ms: window.__firstCard,
+      cards: document.querySelectorAll('[data-testid^="video-card-"]').length,
+    }`,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const sample = (await handle.jsonValue()) as Sample;
+  await context.close();
+  return sample;
+}
+
+export async function measureHomeList(browser: Browser, url: string, runs: number): Promise<Table> {
+  const sizes = [10, 1000] as const;
+  const samples: Record<number, Sample[]> = { 10: [], 1000: [] };
+  // One warm-up load each, then alternate which goes first.
+  for (let i = 0; i <= runs; i += 1) {
+    for (const count of i % 2 === 0 ? sizes : [...sizes].reverse()) {
+      const sample = await load(browser, url, count);
+      if (i > 0) samples[count].push(sample);
+    }
+  }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const ms = (count: number) => Math.round(median(samples[count].map((s) => s.ms)));
+  const cards = (count: number) => median(samples[count].map((s) => s.cards));
+  return {
+    title: '(5) Home in the browser preview: first card with 10 and with 1,000 pending videos',
+    note: `median of ${runs} alternating loads each in headless Chromium, fresh context per load, 412 x 915`,
+    columns: ['pending videos', 'first card ms', 'cards mounted then', 'ratio to 10'],
+    rows: sizes.map((count) => [count, ms(count), cards(count), ms(count) / ms(10)]),
+  };
+}
