@@ -58,7 +58,7 @@ export async function measureHomeList(browser: Browser, url: string, runs: numbe
   const ms = (count: number) => Math.round(median(samples[count].map((s) => s.ms)));
   const cards = (count: number) => median(samples[count].map((s) => s.cards));
   return {
-    title: '(5) Home in the browser preview: first card with 10 and with 1,000 pending videos',
+    title: '(6) Home in the browser preview: first card with 10 and with 1,000 pending videos',
     note: `median of ${runs} alternating loads each in headless Chromium, fresh context per load, 412 x 915`,
     columns: ['pending videos', 'first card ms', 'cards mounted then', 'ratio to 10'],
     rows: sizes.map((count) => [count, ms(count), cards(count), ms(count) / ms(10)]),
