@@ -312,20 +312,27 @@ export class MediaBackendAdapter {
       // A transfer that stops moving would hold the one transfer slot for good, and every later
       // upload waits behind it. No progress for a while ends it as a dropped connection would;
       // a slow but moving transfer goes on, however long the file.
+      // One timer per transfer: a progress event only notes the time, and the timer, when it
+      // fires, waits out what is left of the quiet spell since the last one.
       const stallMs = NETWORK_TIMEOUTS.putStallMs;
-      const watch = () => {
-        if (watchdog) clearTimeout(watchdog);
+      let lastProgressAt = Date.now();
+      const watch = (ms: number) => {
         watchdog = setTimeout(() => {
           if (settled) return;
+          const quiet = Date.now() - lastProgressAt;
+          if (quiet < stallMs) {
+            watch(stallMs - quiet);
+            return;
+          }
           log.error(
             `Upload stalled: no progress for ${Math.round(stallMs / 1000)} s, cancelling uploadId: ` +
               uploadId,
           );
           settle({ status: false, data: UPLOAD_ERROR });
           backgroundUpload.cancelUpload(uploadId).catch(() => undefined);
-        }, stallMs);
+        }, ms);
       };
-      watch();
+      watch(stallMs);
       signal?.addEventListener('abort', () => {
         if (settled) return;
         log.info('Upload stopped by its caller, uploadId: ' + uploadId);
@@ -334,7 +341,7 @@ export class MediaBackendAdapter {
       });
       this._progressListener = backgroundUpload.addListener('progress', uploadId, (data) => {
         if (settled) return;
-        watch();
+        lastProgressAt = Date.now();
         onPercent?.(data.progress);
       });
       this._errorListener = backgroundUpload.addListener('error', uploadId, (data) => {
