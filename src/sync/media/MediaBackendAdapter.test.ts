@@ -12,6 +12,7 @@ import { ApiError } from '../api/apiError';
 import { buildAudioSyncUpItems, buildVideoSyncUpItems } from '../api/syncUpItems';
 import {
   MediaBackendAdapter,
+  UPLOAD_CANCELLED,
   type MediaUploadResult,
   type UploadProgressEvent,
 } from './MediaBackendAdapter';
@@ -243,6 +244,45 @@ describe('uploadVideoFromPath', () => {
       first.videoKey,
       second.videoKey,
     ]);
+  });
+
+  test('one caller signal over several transfers: each ends its own part, abort stops only a running one', async () => {
+    const videos = [await storedVideo(), await storedVideo(), await storedVideo({}, 2_000_000)];
+    const grants: Grant[] = [];
+    for (const v of videos) grants.push(await syncedUp(v));
+    const adapter = new MediaBackendAdapter();
+    const stopping = new AbortController();
+    const listening = new Set<unknown>();
+    const add = stopping.signal.addEventListener.bind(stopping.signal);
+    const remove = stopping.signal.removeEventListener.bind(stopping.signal);
+    jest.spyOn(stopping.signal, 'addEventListener').mockImplementation((type, listener) => {
+      listening.add(listener);
+      add(type, listener);
+    });
+    jest.spyOn(stopping.signal, 'removeEventListener').mockImplementation((type, listener) => {
+      listening.delete(listener);
+      remove(type, listener);
+    });
+    const send = (i: number) =>
+      adapter.uploadVideoFromPath(
+        videos[i],
+        undefined,
+        grants[i].authToken,
+        grants[i].mediaId,
+        grants[i].region,
+        stopping.signal,
+      );
+
+    expect((await send(0)).status).toBe(true);
+    expect((await send(1)).status).toBe(true);
+    expect(listening.size).toBe(0);
+
+    local.org.faults.once('put', { delayMs: 2000 });
+    const third = send(2);
+    while (listening.size === 0) await new Promise((r) => setTimeout(r, 10));
+    stopping.abort();
+    expect(await third).toEqual({ status: false, data: UPLOAD_CANCELLED });
+    expect(listening.size).toBe(0);
   });
 
   describe('a transfer that stops moving', () => {

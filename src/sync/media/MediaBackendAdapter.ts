@@ -307,7 +307,16 @@ export class MediaBackendAdapter {
         if (settled) return;
         settled = true;
         if (watchdog) clearTimeout(watchdog);
+        // A background job passes one signal to every transfer of its run: each takes its
+        // listener off again, or the signal holds one per file sent.
+        signal?.removeEventListener('abort', onAbort);
         resolve(result);
+      };
+      const onAbort = () => {
+        if (settled) return;
+        log.info('Upload stopped by its caller, uploadId: ' + uploadId);
+        settle({ status: false, data: UPLOAD_CANCELLED });
+        backgroundUpload.cancelUpload(uploadId).catch(() => undefined);
       };
       // A transfer that stops moving would hold the one transfer slot for good, and every later
       // upload waits behind it. No progress for a while ends it as a dropped connection would;
@@ -333,12 +342,7 @@ export class MediaBackendAdapter {
         }, ms);
       };
       watch(stallMs);
-      signal?.addEventListener('abort', () => {
-        if (settled) return;
-        log.info('Upload stopped by its caller, uploadId: ' + uploadId);
-        settle({ status: false, data: UPLOAD_CANCELLED });
-        backgroundUpload.cancelUpload(uploadId).catch(() => undefined);
-      });
+      signal?.addEventListener('abort', onAbort);
       this._progressListener = backgroundUpload.addListener('progress', uploadId, (data) => {
         if (settled) return;
         lastProgressAt = Date.now();
