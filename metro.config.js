@@ -28,7 +28,6 @@ const gestureAnimations = path.join(
   'metro-stubs',
   'reanimatedForGestures.js',
 );
-const zodLocales = path.join(__dirname, 'scripts', 'metro-stubs', 'zodLocales.js');
 // The HTML sanitiser uses the HTML library's Parser and the CSS library's parse alone; their main
 // entries would keep the rest of both (DOM building and walking, CSS processing) in the bundle.
 const htmlParser = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
@@ -47,11 +46,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: htmlParser };
   if (moduleName === 'postcss' && fromSanitiser(context))
     return { type: 'sourceFile', filePath: cssParse };
-  if (
-    moduleName === '../locales/index.js' &&
-    context.originModulePath.includes(`${path.sep}node_modules${path.sep}zod${path.sep}`)
-  )
-    return { type: 'sourceFile', filePath: zodLocales };
   return context.resolveRequest(context, moduleName, platform);
 };
 
