@@ -1,6 +1,5 @@
 // First contentful paint and first text of the browser preview against a blank Expo web build, in
 // headless Chromium: alternating runs in fresh browser contexts (empty caches), medians.
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -18,16 +17,14 @@ const { serveWeb } = require('../scripts/serve-web') as {
   serveWeb: (o: { dir: string; port: number }) => Promise<Server>;
 };
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../scripts/chromium') as typeof import('../scripts/chromium');
+
+/** The Chromium the end-to-end tests drive (PATH or CHROMIUM_PATH). */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  const found = findChromium();
+  if (found.error !== undefined) throw new Error(found.error);
+  return found.path;
 }
 
 type Paint = { fcp: number; text: number };

@@ -4,7 +4,6 @@
 //   npx tsx scripts/assets/build.ts          rebuild everything
 //   npx tsx scripts/assets/build.ts --check  the records match their tables (no browser needed:
 //                                            it rebuilds them around the pictures they embed)
-import { execSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -20,16 +19,14 @@ const logoFace = readFileSync(
   require.resolve('@expo-google-fonts/quicksand/700Bold/Quicksand_700Bold.ttf'),
 ).toString('base64');
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../chromium') as typeof import('../chromium');
+
+/** The Chromium the end-to-end tests drive (PATH or CHROMIUM_PATH). */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium on PATH (set CHROMIUM_PATH)');
+  const found = findChromium();
+  if (found.error !== undefined) throw new Error(found.error);
+  return found.path;
 }
 
 const files = {
