@@ -1,27 +1,19 @@
 // A local org for the sign-in tests of a file, started once: before each test it is reset, the
 // build's sign-in settings point at it, and no sign-in is stored; afterwards the settings are
 // put back. Call at the top level of a test file; the answer gives the running org.
-import { startOrg, type LocalOrg } from '../dev/org/server';
+import type { LocalOrg } from '../dev/org/server';
 import { BUILD_SETTINGS } from '../src/foundation/buildSettings';
 import { CustomerData } from '../src/foundation/settings/CustomerData';
 import type { OAuthConfig } from '../src/platform/oauthTokens';
+import { localOrgPerFile } from './road/session';
 
 export const SIGN_IN_CLIENT_ID = 'tolvane-test-client';
 export const SIGN_IN_REDIRECT = 'tolvane://oauth/callback';
 
 export function startSignInOrg(): () => LocalOrg {
-  let org: LocalOrg | undefined;
-  const settingsBefore = { ...BUILD_SETTINGS };
-  beforeAll(async () => {
-    org = await startOrg({ clientId: SIGN_IN_CLIENT_ID });
-  });
-  afterAll(async () => {
-    Object.assign(BUILD_SETTINGS, settingsBefore);
-    await org?.close();
-  });
+  const local = localOrgPerFile({ signIn: false, org: { clientId: SIGN_IN_CLIENT_ID } });
   beforeEach(async () => {
-    const running = org as LocalOrg;
-    running.reset();
+    const running = local.org;
     running.settings.clientSecret = undefined;
     Object.assign(BUILD_SETTINGS, {
       oauthClientId: SIGN_IN_CLIENT_ID,
@@ -33,7 +25,7 @@ export function startSignInOrg(): () => LocalOrg {
     (CustomerData as unknown as { instance?: unknown }).instance = undefined;
     await CustomerData.Shared.reload();
   });
-  return () => org as LocalOrg;
+  return () => local.org;
 }
 
 /** The app's sign-in configuration for `org`'s production login, as the platform receives it. */

@@ -2,7 +2,7 @@
 // issues the tokens and they are stored where a real sign-in stores them.
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { startOrg, type LocalOrg } from '../../dev/org/server';
+import { startOrg, type LocalOrg, type OrgOptions } from '../../dev/org/server';
 import { FIELD_REP_ID, ORG_ID } from '../../dev/org/seed';
 import { BUILD_SETTINGS, CommonData, CustomerData } from '../../src/foundation/index';
 import { logWritesSettled } from '../../src/foundation/logging/fileTransport';
@@ -100,15 +100,21 @@ export type LocalOrgSession = {
  * file logger's appends waited for.
  */
 export function localOrgPerFile(
-  options: { signIn?: boolean; appState?: AppStateStatus; spyLog?: boolean } = {},
+  options: {
+    signIn?: boolean;
+    appState?: AppStateStatus;
+    spyLog?: boolean;
+    /** How the org is started (its connected app's client id, for one). */
+    org?: OrgOptions;
+  } = {},
 ): LocalOrgSession {
-  const { signIn = true, appState, spyLog = false } = options;
+  const { signIn = true, appState, spyLog = false, org: orgOptions } = options;
   let org: LocalOrg | undefined;
   let session: Tokens | undefined;
   let log: jest.SpyInstance | undefined;
 
   beforeAll(async () => {
-    org = await startOrg();
+    org = await startOrg(orgOptions);
   });
   afterAll(async () => {
     restoreBuildSettings();
