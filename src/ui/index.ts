@@ -46,7 +46,7 @@ export { InfoModal } from './modals/InfoModal';
 export type { InfoModalProps } from './modals/InfoModal';
 export { UploadProgress } from './modals/UploadProgress';
 export type { UploadProgressProps } from './modals/UploadProgress';
-export { InfoBanner } from './modals/InfoBanner';
+export { BackgroundSyncBanner, InfoBanner } from './modals/InfoBanner';
 export type { InfoBannerProps } from './modals/InfoBanner';
 
 export { EmptyListIllustration } from './illustrations/EmptyListIllustration';

@@ -37,6 +37,7 @@ import {
   AppStatusBar,
   Fonts,
   IconButton,
+  BackgroundSyncBanner,
   IconName,
   InfoBanner,
   InfoModal,
@@ -366,15 +367,7 @@ export function Home() {
           subText={t(LangKeys.no_wifi_sub_text)}
         />
       ) : null}
-      {isBgUploadInProgress ? (
-        <InfoBanner
-          type="upload"
-          iconName={IconName.Upload}
-          headerText={t(LangKeys.background_sync_banner_header_text)}
-          collapsedHeaderText={t(LangKeys.background_sync_banner_header_text)}
-          subText={t(LangKeys.background_sync_banner_sub_text)}
-        />
-      ) : null}
+      {isBgUploadInProgress ? <BackgroundSyncBanner /> : null}
       <View style={styles.content}>{content}</View>
       <SettingsModal />
       <InfoModal

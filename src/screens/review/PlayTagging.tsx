@@ -33,8 +33,8 @@ import {
   Colors,
   Fonts,
   IconButton,
+  BackgroundSyncBanner,
   IconName,
-  InfoBanner,
   InfoModal,
   LETTER_SPACING,
   UploadProgress,
@@ -277,15 +277,7 @@ export function PlayTagging({ route, navigation }: Props) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="play-tagging">
       <AppStatusBar />
-      {isBgUploadInProgress && !uploading ? (
-        <InfoBanner
-          type="upload"
-          iconName={IconName.Upload}
-          headerText={t(LangKeys.background_sync_banner_header_text)}
-          collapsedHeaderText={t(LangKeys.background_sync_banner_header_text)}
-          subText={t(LangKeys.background_sync_banner_sub_text)}
-        />
-      ) : null}
+      {isBgUploadInProgress && !uploading ? <BackgroundSyncBanner /> : null}
       {uploadView ? (
         <View style={styles.uploadView} testID="tagging-upload-view">
           <View style={styles.progressBox}>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { LangKeys } from '../../foundation/core';
 import { uploadingAnimation } from '../animations/animations';
 import { LoopingAnimation } from '../animations/LoopingAnimation';
-import { Icon } from '../icons';
+import { Icon, IconName } from '../icons';
 import { NoWifiIllustration } from '../illustrations/NoWifiIllustration';
 import type { Theme } from '../theme/Theme';
 import { Fonts } from '../theme/typography';
@@ -26,6 +26,20 @@ export type InfoBannerProps = {
 
 const FILL = 'rgba(0, 161, 221, 0.15)';
 const LINK_BLUE = '#00a1dd';
+
+/** The banner a screen shows while a background run is sending recordings. */
+export function BackgroundSyncBanner() {
+  const { t } = useTranslation();
+  return (
+    <InfoBanner
+      type="upload"
+      iconName={IconName.Upload}
+      headerText={t(LangKeys.background_sync_banner_header_text)}
+      collapsedHeaderText={t(LangKeys.background_sync_banner_header_text)}
+      subText={t(LangKeys.background_sync_banner_sub_text)}
+    />
+  );
+}
 
 /** A strip across the top of a screen; "Got it" folds it to a thin line for good. */
 export function InfoBanner({
