@@ -107,9 +107,14 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
   const scenario = params.scenario;
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { setCameraProps, onStateVideos, setOnStateVideos, readyVideos, setReadyVideos } =
-    useContext(CameraContext);
-  const { setSpeechRecognitionResults } = useContext(CameraContext);
+  const {
+    setCameraProps,
+    onStateVideos,
+    setOnStateVideos,
+    readyVideos,
+    setReadyVideos,
+    setSpeechRecognitionResults,
+  } = useContext(CameraContext);
   const { showHud, hideHud } = useContext(HudContext);
   const { isUserAuthenticated } = useContext(UserContext);
   const answering = useChecklistAnswering('camera', params);
