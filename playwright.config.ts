@@ -17,6 +17,8 @@ export default defineConfig({
   outputDir: 'test-results',
   use: {
     baseURL: PREVIEW_URL,
+    // The screens can be walked in dark theme too, for their screenshots: E2E_COLOR_SCHEME=dark.
+    colorScheme: process.env.E2E_COLOR_SCHEME === 'dark' ? 'dark' : 'light',
     launchOptions: {
       executablePath: chromium,
       args: [

@@ -101,17 +101,22 @@ export async function record(page: Page, ms: number): Promise<void> {
   await page.getByLabel('Stop recording').click();
 }
 
-/** Screenshots of what is on screen at each phone width, saved as test-results/<name>-<width>.png. */
+/**
+ * Screenshots of what is on screen at each phone width, saved as test-results/<name>-<width>.png,
+ * or <name>-<width>-dark.png when the page is in dark theme (`E2E_COLOR_SCHEME=dark` runs a suite
+ * so; the app picks its theme when it starts, so a page can't be switched midway).
+ */
 export async function shoot(
   page: Page,
   name: string,
   { height = 860, settle = 300 }: { height?: number; settle?: number } = {},
 ): Promise<void> {
   const size = page.viewportSize() ?? { width: 412, height };
+  const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
   for (const width of [412, 320]) {
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(settle);
-    await page.screenshot({ path: `test-results/${name}-${width}.png` });
+    await page.screenshot({ path: `test-results/${name}-${width}${dark ? '-dark' : ''}.png` });
   }
   // Back at the test's own size, laid out again before the test goes on to press or drag.
   await page.setViewportSize(size);
