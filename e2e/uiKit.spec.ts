@@ -102,7 +102,7 @@ for (const colorScheme of SCHEMES) {
       expect(errors).toEqual([]);
     });
 
-    test('deleting a card asks first; the modal answers once, and Cancel keeps the card', async ({
+    test('deleting a card asks first; Cancel keeps it, and Delete pressed while the modal closes does nothing', async ({
       page,
       request,
     }) => {
@@ -115,10 +115,10 @@ for (const colorScheme of SCHEMES) {
       await expect(modal).toBeVisible();
       await shoot(page, `kit-modal-${colorScheme}`);
 
-      // Pressed twice fast: the second press lands while the modal closes and must do nothing.
-      const cancel = modal.getByText('Cancel', { exact: true });
-      await cancel.click();
-      await cancel.click({ force: true, timeout: 1000 }).catch(() => undefined);
+      // Delete pressed straight after Cancel lands while the modal fades out: a closing modal
+      // ignores presses, so the card must stay.
+      await modal.getByText('Cancel', { exact: true }).click();
+      await modal.getByText('Delete', { exact: true }).click({ force: true, timeout: 1000 });
       await expect(modal).toBeHidden();
       await expect(card).toBeVisible();
       expect(errors).toEqual([]);
