@@ -69,7 +69,7 @@ export function TitleDescriptionModal({
               accessibilityLabel="Close"
             />
           </View>
-          <Text style={styles.header}>{'Add a title and' + ' ' + 'description'}</Text>
+          <Text style={styles.header}>Add a title and description</Text>
           <Controller
             control={control}
             name="title"
