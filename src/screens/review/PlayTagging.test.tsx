@@ -201,6 +201,12 @@ test('a title edit is saved on the record; the title is required', async () => {
   fireEvent.changeText(screen.getByTestId('title-field'), '   ');
   fireEvent.press(screen.getByText('Add'));
   expect(await screen.findByText('Please type a title')).toBeTruthy();
+  // A blank title is refused: the dialog stays open and the record keeps what it had.
+  expect(screen.getByTestId('title-description-modal')).toBeTruthy();
+  expect(await stored(video.videoKey)).toMatchObject({
+    title: video.title,
+    description: video.description,
+  });
   fireEvent.changeText(screen.getByTestId('title-field'), 'Loading bay');
   fireEvent.changeText(screen.getByTestId('description-field'), 'North side');
   fireEvent.press(screen.getByText('Add'));
