@@ -32,17 +32,16 @@ export type MediaUploadDescriptor = SalesforceTargets & {
 export const AUDIO_MIME_TYPE = 'audio/mp4';
 export const THUMBNAIL_MIME_TYPE = 'image/jpeg';
 
-const isAndroid = os.isAndroid;
 const withoutScheme = (path: string): string => path.replace(/^file:\/\//, '');
 
 /** The media file as the upload service wants it: Android takes a bare path, iOS the stored one. */
 export function mediaUploadPath(uri: string): string {
-  return isAndroid() ? withoutScheme(uri) : uri;
+  return os.isAndroid() ? withoutScheme(uri) : uri;
 }
 
 /** Thumbnail paths carry "file://" on Android only; the upload service wants the other form. */
 export function thumbnailUploadPath(path: string): string {
-  return isAndroid() ? withoutScheme(path) : `file://${path}`;
+  return os.isAndroid() ? withoutScheme(path) : `file://${path}`;
 }
 
 /** The thumbnail's file name without its ".jpeg": its name at the backend and its upload id. */

@@ -2,8 +2,9 @@
 // "ChecklistForms" in insertion order.
 import { errorText } from '../../foundation/core';
 import type { ChecklistForm, ChecklistQuestion, VideoRecord } from '../records';
+import { os } from '../../platform/os';
 import { JsonArrayStore } from './JsonArrayStore';
-import { isAndroid, ownsVideoFile, removeFile } from './mediaFiles';
+import { ownsVideoFile, removeFile } from './mediaFiles';
 import { withStoredFormState, withStoredQuestionState } from './syncState';
 
 export const CHECKLIST_FORMS_STORAGE_KEY = 'ChecklistForms';
@@ -26,7 +27,7 @@ export class ChecklistService {
           console.log('deleting video error: ', errorText(error));
         }
       }
-      if (isAndroid() && video.compressedVideoPath) {
+      if (os.isAndroid() && video.compressedVideoPath) {
         try {
           await removeFile(video.compressedVideoPath);
           console.log('compressed video deleted for videoKey: ', video.videoKey);

@@ -1,8 +1,9 @@
 // The videos still on the phone, kept as one JSON array under "Videos" in insertion order.
 import { CustomerData, errorText } from '../../foundation/core';
 import type { VideoRecord, VideoThumbnail } from '../records';
+import { os } from '../../platform/os';
 import { JsonArrayStore } from './JsonArrayStore';
-import { isAndroid, ownsVideoFile, removeFile } from './mediaFiles';
+import { ownsVideoFile, removeFile } from './mediaFiles';
 import { withStoredVideoState } from './syncState';
 
 export const VIDEOS_STORAGE_KEY = 'Videos';
@@ -17,7 +18,7 @@ async function removeMediaFiles(video: VideoRecord, withMainThumbnail: boolean):
       console.log('deleting video error: ', errorText(error));
     }
   }
-  if (isAndroid() && video.compressedVideoPath) {
+  if (os.isAndroid() && video.compressedVideoPath) {
     try {
       await removeFile(video.compressedVideoPath);
     } catch (error) {

@@ -17,5 +17,3 @@ export async function removeFile(path: string | undefined): Promise<void> {
 export function ownsVideoFile(video: { isSavedFromCameraRoll?: boolean }): boolean {
   return !(os.isAndroid() && video.isSavedFromCameraRoll === true);
 }
-
-export const isAndroid = os.isAndroid;
