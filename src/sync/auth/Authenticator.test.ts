@@ -350,9 +350,11 @@ describe('configuration requests that never answer', () => {
   test('a tag request that hangs is given up like a failed one; sign-in goes on', async () => {
     data().tagInfo = { configurations: [] };
     org.faults.once('taginfo', { hang: true });
-    await expect(signIn()).resolves.toBeDefined();
+    await expect(signIn()).resolves.toBeTruthy();
     expect(data().tagInfo).toEqual({ configurations: [] });
-    expect(data().checklistInfo).toBeDefined();
+    expect(data().audioRecordingHints?.recordingHints).toHaveLength(2);
+    expect(data().checklistInfo?.configurations).toHaveLength(2);
+    expect(data().accessToken).toBeTruthy();
     expect(logged('AUTHENTICATOR_TAG_INFO_ERROR')).toBe(true);
   });
 
