@@ -7,8 +7,6 @@ import { i18setup } from '../foundation/i18n/i18setup';
 import { CommonData } from '../foundation/settings/CommonData';
 import { CustomerData } from '../foundation/settings/CustomerData';
 
-export { DEFAULT_FONT_FAMILY, QUICKSAND_FONTS, fontsLoaded } from './fonts';
-
 export type StartUpStep = 'font' | 'stores' | 'translations' | 'pushToken' | 'foregroundMessages';
 
 let started: Promise<void> | undefined;

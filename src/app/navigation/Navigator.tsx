@@ -20,7 +20,8 @@ import { getLaunchUrl, openAppLink } from '../../foundation/navigation/launchUrl
 import { navigationRef } from '../../foundation/navigation/navigationRef';
 import { preloadLaterScreens } from './screens';
 import { RootStack } from './stacks';
-import { fontsLoaded, translationsSettled } from '../startup';
+import { fontsLoaded } from '../fonts';
+import { translationsSettled } from '../startup';
 import { runStartUpJobs } from '../startupJobs';
 import { oauth } from '../../platform/oauth';
 import { os } from '../../platform/os';
