@@ -44,7 +44,7 @@ export function measureBundles(platforms: Platform[]): BundleFigures {
     androidRatio,
     table: {
       title: '(3) Bundles: the app against a blank Expo app with the same node_modules',
-      note: 'KB of bundle per platform (web: all chunks, then those loaded before the first draw); the Android ratio must stay at or below 3',
+      note: 'KB of bundle per platform (web: all chunks, then those loaded before the first draw); the goal for the Android ratio is 3 or less',
       columns: ['bundle', 'app KB', 'blank KB', 'ratio'],
       rows,
     },

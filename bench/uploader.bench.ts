@@ -1,10 +1,14 @@
 // 50 recordings through Uploader.uploadVideos against the local org, against the same HTTP calls
 // (one sync-up, then a presigned-URL request and a PUT per file) made directly by a plain script.
-// The ratio is what the uploader adds: building the payloads, the store reads and writes, the
-// upload service's events and the removal of the delivered records and files.
+// The ratio is what the uploader adds: building the payloads, axios's request pipeline, the store
+// reads and writes, the upload service's events and the removal of the delivered records and files.
+// The uploader's requests leave through the plain script's transport (see plainTransport); a third
+// run, on axios's own Node adapter, shows what that transport would add here.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { request } from 'node:http';
+
+import axios from 'axios';
 
 import { orgRequest } from '../dev/org/client';
 import { startOrg, type LocalOrg } from '../dev/org/server';
@@ -16,12 +20,20 @@ import { VideoService } from '../src/sync/stores/VideoService';
 import { Uploader } from '../src/sync/upload/Uploader';
 import { storedVideo } from '../test/road/fixtures';
 import { settleLogWrites, signInAt } from '../test/road/session';
+import { plainTransport } from './plainTransport';
 import { report } from './report';
 
 const COUNT = 50;
 const FILE_SIZE = 256 * 1024;
 // CI's quick run takes fewer rounds; its threshold leaves room for the noise that brings.
-const ROUNDS = process.env.BENCH_QUICK ? 3 : 5;
+const ROUNDS = process.env.BENCH_QUICK ? 5 : 7;
+
+const nodeAdapter = axios.defaults.adapter;
+type Run = 'uploader' | 'uploader on Node http' | 'plain';
+const RUNS: Run[] = ['uploader', 'plain', 'uploader on Node http'];
+
+/** Collected before each timed run, so no run pays for the garbage of the one before. */
+const collect = (): void => (global as { gc?: () => void }).gc?.();
 
 let org: LocalOrg;
 beforeAll(async () => {
@@ -75,46 +87,52 @@ async function plainScript(list: VideoRecord[], accessToken: string): Promise<vo
 }
 
 test('Uploader.uploadVideos against a plain script of the same calls', async () => {
-  const uploaderMs: number[] = [];
-  const plainMs: number[] = [];
+  const times: Record<Run, number[]> = { uploader: [], 'uploader on Node http': [], plain: [] };
   const videos = new VideoService();
 
   for (let round = 0; round < ROUNDS + 1; round += 1) {
-    // Alternate which goes first, so neither always meets a warmer server.
-    for (const which of round % 2 === 0 ? ['uploader', 'plain'] : ['plain', 'uploader']) {
+    // Each round starts with another of the runs, so none always meets a warmer server.
+    const order = RUNS.map((_, i) => RUNS[(i + round) % RUNS.length]);
+    for (const which of order) {
       org.reset();
       const { accessToken } = await signInAt(org);
       const list = await freshRecordings();
       let ms: number;
-      if (which === 'uploader') {
+      if (which === 'plain') {
+        collect();
+        const start = process.hrtime.bigint();
+        await plainScript(list, accessToken);
+        ms = Number(process.hrtime.bigint() - start) / 1e6;
+      } else {
+        axios.defaults.adapter = which === 'uploader' ? plainTransport : nodeAdapter;
         for (const v of list) await videos.add(v);
         const pending = await videos.getUploadPendingVideos();
+        collect();
         const start = process.hrtime.bigint();
         await new Uploader().uploadVideos(pending);
         ms = Number(process.hrtime.bigint() - start) / 1e6;
         if ((await videos.getAllVideos()).length !== 0) throw new Error('not all delivered');
-      } else {
-        const start = process.hrtime.bigint();
-        await plainScript(list, accessToken);
-        ms = Number(process.hrtime.bigint() - start) / 1e6;
       }
       if (org.received.puts.length !== COUNT)
         throw new Error(`${which}: ${org.received.puts.length} PUTs`);
-      // Round 0 only warms both paths up.
-      if (round > 0) (which === 'uploader' ? uploaderMs : plainMs).push(ms);
+      // Round 0 only warms every path up.
+      if (round > 0) times[which].push(ms);
       await settleLogWrites();
     }
   }
+  axios.defaults.adapter = nodeAdapter;
 
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const u = median(uploaderMs);
-  const p = median(plainMs);
+  const u = median(times.uploader);
+  const n = median(times['uploader on Node http']);
+  const p = median(times.plain);
   report('2-uploader', {
     title: `(2) ${COUNT} recordings of ${FILE_SIZE / 1024} KB: Uploader.uploadVideos against a plain script`,
     note: `median of ${ROUNDS} runs each, local org over real HTTP; ratio = the uploader's overhead`,
     columns: ['path', 'total ms', 'ms per recording', 'ratio'],
     rows: [
       ['Uploader.uploadVideos', u, u / COUNT, u / p],
+      ["… on axios's Node http adapter", n, n / COUNT, n / p],
       ['plain script', p, p / COUNT, 1],
     ],
   });

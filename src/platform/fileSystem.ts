@@ -42,6 +42,16 @@ export const fileSystem: FileSystem = {
   async unlink(path: string): Promise<void> {
     await Legacy.deleteAsync(toUri(path), { idempotent: true });
   },
+  async remove(path: string): Promise<void> {
+    try {
+      await Legacy.deleteAsync(toUri(path));
+    } catch (error) {
+      // Only a failed removal pays for the look-up that tells a missing file from another fault.
+      if (!(await Legacy.getInfoAsync(toUri(path))).exists)
+        throw new Error(`File not found: ${path}`);
+      throw error;
+    }
+  },
   async readText(path: string): Promise<string> {
     return Legacy.readAsStringAsync(toUri(path));
   },

@@ -20,6 +20,12 @@ export type FileSystem = {
   copy(from: string, to: string): Promise<void>;
   /** Removes a file or a folder with its contents; a missing path is no error. */
   unlink(path: string): Promise<void>;
+  /**
+   * Removes a file or a folder with its contents, and rejects with "File not found: " and the path
+   * when nothing is there. One call for what is nearly always there, where a check and a removal
+   * would be two.
+   */
+  remove(path: string): Promise<void>;
   readText(path: string): Promise<string>;
   writeText(path: string, text: string): Promise<void>;
   appendText(path: string, text: string): Promise<void>;

@@ -86,6 +86,10 @@ export const fileSystem: BlobFileSystem = {
     const doomed = (await all()).filter((r) => r.path === p || r.path.startsWith(p + '/'));
     for (const r of doomed) await tx('readwrite', (s) => s.delete(r.path));
   },
+  async remove(path: string): Promise<void> {
+    if (!(await fileSystem.exists(path))) throw new Error(`File not found: ${path}`);
+    await fileSystem.unlink(path);
+  },
   async readText(path: string): Promise<string> {
     const row = await get(path);
     if (!row?.blob) throw new Error(`No such file: ${path}`);

@@ -61,6 +61,15 @@ export const fileSystem = {
       await fs.rm(strip(p), { recursive: true, force: true });
     }
   },
+  async remove(p: string): Promise<void> {
+    try {
+      await fs.unlink(strip(p));
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code === 'ENOENT') throw new Error(`File not found: ${p}`);
+      await fs.rm(strip(p), { recursive: true });
+    }
+  },
   async readText(p: string): Promise<string> {
     return fs.readFile(strip(p), 'utf8');
   },

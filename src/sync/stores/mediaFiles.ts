@@ -6,8 +6,7 @@ import { os } from '../../platform/os';
 
 export async function removeFile(path: string | undefined): Promise<void> {
   if (!path) throw new Error('No file path');
-  if (!(await fileSystem.exists(path))) throw new Error(`File not found: ${path}`);
-  await fileSystem.unlink(path);
+  await fileSystem.remove(path);
 }
 
 /**
