@@ -77,6 +77,11 @@ const PATHS: [string, () => Promise<() => Promise<unknown>>][] = [
 
 test('JS heap through a 200 MB upload on each path', async () => {
   const rows: (string | number)[][] = [];
+  // One small upload first: what the first transfer sets up once (connections, code paths run for
+  // the first time) is not what an upload holds.
+  const warmUp = new VideoService();
+  await warmUp.add(await storedVideo({}, MB));
+  await new Uploader().uploadVideos(await warmUp.getUploadPendingVideos());
   for (const [name, prepare] of PATHS) {
     const run = await prepare();
     const puts = local.org.received.puts.length;
