@@ -10,7 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { ROOT, exportBundle, makeBlankApp } from './blankApp';
 import { measureHomeList } from './homeList';
-import type { Table } from './report';
+import { median, type Table } from './report';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveWeb } = require('../scripts/serve-web') as {
@@ -18,14 +18,8 @@ const { serveWeb } = require('../scripts/serve-web') as {
 };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('../scripts/chromium') as typeof import('../scripts/chromium');
-
-/** The Chromium the end-to-end tests drive (PATH or CHROMIUM_PATH). */
-function chromiumPath(): string {
-  const found = findChromium();
-  if (found.error !== undefined) throw new Error(found.error);
-  return found.path;
-}
+// The Chromium the end-to-end tests drive (PATH or CHROMIUM_PATH).
+const { chromiumPath } = require('../scripts/chromium') as typeof import('../scripts/chromium');
 
 type Paint = { fcp: number; text: number };
 
@@ -92,7 +86,6 @@ export async function measureFirstPaint(runs: number): Promise<Table[]> {
         if (i > 0) samples[name].push(paint);
       }
     }
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
     const fcp = (name: 'app' | 'blank') => median(samples[name].map((s) => s.fcp));
     const text = (name: 'app' | 'blank') => median(samples[name].map((s) => s.text));
     const paintTable: Table = {

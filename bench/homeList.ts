@@ -4,7 +4,7 @@
 // video records are put in the page's storage before it loads; no org is needed to list them.
 import type { Browser } from 'playwright-core';
 
-import type { Table } from './report';
+import { median, type Table } from './report';
 
 type Sample = { ms: number; cards: number };
 
@@ -54,7 +54,6 @@ export async function measureHomeList(browser: Browser, url: string, runs: numbe
       if (i > 0) samples[count].push(sample);
     }
   }
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const ms = (count: number) => Math.round(median(samples[count].map((s) => s.ms)));
   const cards = (count: number) => median(samples[count].map((s) => s.cards));
   return {

@@ -18,6 +18,10 @@ export function report(name: string, table: Table): void {
   writeFileSync(join(dir, `${name}.json`), JSON.stringify(table));
 }
 
+/** The middle value of `xs` (the upper one of the two middles for an even count). */
+export const median = (xs: number[]): number =>
+  [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
 /** The median of `samples` timings of `work`, in milliseconds. */
 export async function medianMs(samples: number, work: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];
@@ -26,6 +30,5 @@ export async function medianMs(samples: number, work: () => Promise<unknown>): P
     await work();
     times.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }

@@ -21,7 +21,7 @@ import { Uploader } from '../src/sync/upload/Uploader';
 import { storedVideo } from '../test/road/fixtures';
 import { settleLogWrites, signInAt } from '../test/road/session';
 import { plainTransport } from './plainTransport';
-import { report } from './report';
+import { median, report } from './report';
 
 const COUNT = 50;
 const FILE_SIZE = 256 * 1024;
@@ -121,8 +121,6 @@ test('Uploader.uploadVideos against a plain script of the same calls', async () 
     }
   }
   axios.defaults.adapter = nodeAdapter;
-
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const u = median(times.uploader);
   const n = median(times['uploader on Node http']);
   const p = median(times.plain);

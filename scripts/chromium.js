@@ -31,4 +31,11 @@ function findChromium(env = process.env) {
   return { error: MISSING };
 }
 
-module.exports = { findChromium };
+/** The executable's path; without one, throws the error text saying how to get one. */
+function chromiumPath(env = process.env) {
+  const found = findChromium(env);
+  if (found.error !== undefined) throw new Error(found.error);
+  return found.path;
+}
+
+module.exports = { findChromium, chromiumPath };

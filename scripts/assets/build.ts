@@ -20,14 +20,8 @@ const logoFace = readFileSync(
 ).toString('base64');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('../chromium') as typeof import('../chromium');
-
-/** The Chromium the end-to-end tests drive (PATH or CHROMIUM_PATH). */
-function chromiumPath(): string {
-  const found = findChromium();
-  if (found.error !== undefined) throw new Error(found.error);
-  return found.path;
-}
+// The Chromium the end-to-end tests drive (PATH or CHROMIUM_PATH).
+const { chromiumPath } = require('../chromium') as typeof import('../chromium');
 
 const files = {
   uploading: path.join(out, 'uploadingAnimation.json'),
