@@ -1,4 +1,4 @@
-// The browser's Lottie player, loaded on demand by lottiePlayer.web.tsx. The player is WebAssembly;
+// The browser's Lottie player, loaded on demand by lottiePlayer.web.ts. The player is WebAssembly;
 // by default it fetches its module from a public CDN, which the preview cannot reach, so the module
 // ships inside the bundle's assets instead.
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';

@@ -25,7 +25,7 @@ import {
 export type * from './oauth.types';
 export { OAuthError } from './oauthTokens';
 
-export const CALLBACK_PATH = '/oauth/callback';
+const CALLBACK_PATH = '/oauth/callback';
 /** The same-window sign-in this tab started: state, verifier, and what to carry on with. */
 export const PENDING_SIGN_IN_KEY = 'tolvane.pendingSignIn';
 
@@ -105,7 +105,7 @@ export function isRedirectReturn(url: string): boolean {
   }
 }
 
-export async function finishRedirect(
+async function finishRedirect(
   url: string,
   configFor: (context: SignInContext) => OAuthConfig,
 ): Promise<RedirectSignIn> {
