@@ -36,6 +36,16 @@ const get = (path: string) => tx<Row | undefined>('readonly', (s) => s.get(norm(
 const put = (row: Row) => tx('readwrite', (s) => s.put(row));
 const all = () => tx<Row[]>('readonly', (s) => s.getAll());
 
+/** The rows of `path` and of everything stored under it. */
+async function rowsAt(path: string): Promise<Row[]> {
+  const p = norm(path);
+  return (await all()).filter((r) => r.path === p || r.path.startsWith(p + '/'));
+}
+
+async function removeRows(rows: Row[]): Promise<void> {
+  for (const r of rows) await tx('readwrite', (s) => s.delete(r.path));
+}
+
 // A folder without a marker row still exists while something is stored under it.
 async function hasChildren(path: string): Promise<boolean> {
   const p = norm(path) + '/';
@@ -82,13 +92,12 @@ export const fileSystem: BlobFileSystem = {
     await put({ ...row, path: norm(to), mtime: Date.now() });
   },
   async unlink(path: string): Promise<void> {
-    const p = norm(path);
-    const doomed = (await all()).filter((r) => r.path === p || r.path.startsWith(p + '/'));
-    for (const r of doomed) await tx('readwrite', (s) => s.delete(r.path));
+    await removeRows(await rowsAt(path));
   },
   async remove(path: string): Promise<void> {
-    if (!(await fileSystem.exists(path))) throw new Error(`File not found: ${path}`);
-    await fileSystem.unlink(path);
+    const rows = await rowsAt(path);
+    if (rows.length === 0) throw new Error(`File not found: ${path}`);
+    await removeRows(rows);
   },
   async readText(path: string): Promise<string> {
     const row = await get(path);
