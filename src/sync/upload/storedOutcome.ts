@@ -15,7 +15,8 @@ import {
   copyFields,
 } from '../stores/syncState';
 
-const videos = new JsonArrayStore<VideoRecord>(VIDEOS_STORAGE_KEY);
+// Keyed as the video store is, so a removal after an outcome write still goes by the texts kept.
+const videos = new JsonArrayStore<VideoRecord>(VIDEOS_STORAGE_KEY, 'videoKey');
 const audios = new JsonArrayStore<AudioNote>(AUDIOS_STORAGE_KEY);
 const forms = new JsonArrayStore<ChecklistForm>(CHECKLIST_FORMS_STORAGE_KEY);
 
