@@ -12,7 +12,10 @@ export { navigationRef } from './navigation/navigationRef';
 export { getLaunchUrl, openAppLink } from './navigation/launchUrl';
 export { markLaunchLinkRouted, wasLaunchLinkRouted } from './navigation/launchLinkRouting';
 export { NavigationHelper, LAUNCHER_TOASTS } from './navigation/NavigationHelper';
-export { handleNavigateoToSalesForceApp } from './navigation/handleNavigateoToSalesForceApp';
+export {
+  backToSourceApp,
+  handleNavigateoToSalesForceApp,
+} from './navigation/handleNavigateoToSalesForceApp';
 export type { ReturnTarget } from './navigation/handleNavigateoToSalesForceApp';
 export { CARD_ROUTES, ONBOARDING_ROUTES, INITIAL_PARAMS } from './navigation/routes';
 export type {

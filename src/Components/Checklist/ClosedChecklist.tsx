@@ -85,7 +85,6 @@ export function ClosedChecklist({
           accessibilityLabel="Previous question"
           testID="closed-checklist-back"
           style={styles.arrow}
-          spacerStyle={styles.arrow}
           onPress={() => onClosedChecklistIndexChange(index - 1)}
         />
         <FlatList
@@ -114,7 +113,6 @@ export function ClosedChecklist({
           accessibilityLabel="Next question"
           testID="closed-checklist-forward"
           style={styles.arrow}
-          spacerStyle={styles.arrow}
           onPress={() => onClosedChecklistIndexChange(index + 1)}
         />
       </View>

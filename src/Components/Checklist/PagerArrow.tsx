@@ -10,14 +10,14 @@ export type PagerArrowProps = {
   accessibilityLabel: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
-  /** What holds the arrow's place while it is hidden. */
-  spacerStyle: StyleProp<ViewStyle>;
+  /** What holds the arrow's place while it is hidden; the arrow's own style when not given. */
+  spacerStyle?: StyleProp<ViewStyle>;
   onPress: () => void;
 };
 
 /** The orange arrow beside a pager that turns to the page before or after. */
 export function PagerArrow({ direction, shown, spacerStyle, ...button }: PagerArrowProps) {
-  if (!shown) return <View style={spacerStyle} />;
+  if (!shown) return <View style={spacerStyle ?? button.style} />;
   return (
     <IconButton
       name={direction === 'previous' ? IconName.ArrowBackward : IconName.ArrorForward}

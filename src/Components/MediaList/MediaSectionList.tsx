@@ -6,7 +6,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { LangKeys } from '../../foundation/core';
 import type { ChecklistForm, VideoRecord } from '../../sync';
 import {
-  ConfirmationModal,
+  DeleteConfirmationModal,
   EmptyListIllustration,
   Fonts,
   LETTER_SPACING,
@@ -151,21 +151,14 @@ export function MediaSectionList({
           style={styles.container}
         />
       )}
-      <ConfirmationModal
+      <DeleteConfirmationModal
         isVisible={dialog === 'video'}
-        headerText={t(LangKeys.delete_modal_header_text)}
-        subText={t(LangKeys.delete_modal_sub_text)}
-        declineButtonText={t(LangKeys.delete_modal_decline_text)}
-        approveButtonText={t(LangKeys.delete_modal_approve_text)}
         onCancelPress={() => setDialog(undefined)}
         onApprovePress={approve}
       />
-      <ConfirmationModal
+      <DeleteConfirmationModal
         isVisible={dialog === 'checklist'}
-        headerText={t(LangKeys.delete_modal_header_text)}
         subText={CHECKLIST_DELETE_TEXT}
-        declineButtonText={t(LangKeys.delete_modal_decline_text)}
-        approveButtonText={t(LangKeys.delete_modal_approve_text)}
         onCancelPress={() => setDialog(undefined)}
         onApprovePress={approve}
       />

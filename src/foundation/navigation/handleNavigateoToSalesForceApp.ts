@@ -32,3 +32,9 @@ export async function handleNavigateoToSalesForceApp(target: ReturnTarget): Prom
     console.log('Return to the launching app failed: ' + String(error));
   }
 }
+
+/** Home first, then back to the app that opened the link. */
+export async function backToSourceApp(target: ReturnTarget): Promise<void> {
+  NavigationHelper.Home();
+  await handleNavigateoToSalesForceApp(target);
+}

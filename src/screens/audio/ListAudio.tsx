@@ -19,7 +19,7 @@ import { AudioService, type AudioNote } from '../../sync';
 import {
   AppStatusBar,
   Colors,
-  ConfirmationModal,
+  DeleteConfirmationModal,
   EmptyListIllustration,
   Fonts,
   IconButton,
@@ -216,12 +216,9 @@ export function ListAudio() {
           textStyle={styles.uploadAllText}
         />
       ) : null}
-      <ConfirmationModal
+      <DeleteConfirmationModal
         isVisible={confirmOpen}
-        headerText={t(LangKeys.delete_modal_header_text)}
         subText={DELETE_TEXT}
-        approveButtonText={t(LangKeys.delete_modal_approve_text)}
-        declineButtonText={t(LangKeys.delete_modal_decline_text)}
         onApprovePress={remove}
         onCancelPress={() => setConfirmOpen(false)}
       />

@@ -150,12 +150,6 @@ export function Home() {
   useEffect(() => {
     if (mounted.current && isUserAuthenticated === true) reloadAfterWarmUp();
   }, [isUserAuthenticated, reloadAfterWarmUp]);
-  // Home's own upload reloads as it ends (uploadEnded), warm-up or not: an upload that ends within
-  // the first two seconds would otherwise leave its delivered videos listed.
-  useEffect(() => {
-    if (!mounted.current || uploading) return;
-    setCounters((c) => ({ ...c, uploadedBytes: 0, partialBytes: 0 }));
-  }, [uploading]);
   useEffect(() => {
     if (mounted.current) reloadAfterWarmUp();
   }, [refreshDataCount, reloadAfterWarmUp]);
@@ -193,12 +187,15 @@ export function Home() {
     );
   }, []);
 
-  // The list comes back only once it holds what is left: drawn with the delivered videos and cut
-  // short a moment later, the list library can still lay out a row that is gone, and throws.
+  // Home's own upload reloads as it ends, warm-up or not: an upload that ends within the first two
+  // seconds would otherwise leave its delivered videos listed. The list comes back only once it
+  // holds what is left: drawn with the delivered videos and cut short a moment later, the list
+  // library can still lay out a row that is gone, and throws.
   const uploadEnded = useCallback(async () => {
     clearTimeout(partialTimer.current);
     await reload(false);
     setUploading(false);
+    setCounters((c) => ({ ...c, uploadedBytes: 0, partialBytes: 0 }));
     setIsBgUploadInProgress(false);
   }, [reload, setIsBgUploadInProgress]);
 

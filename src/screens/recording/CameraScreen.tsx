@@ -19,6 +19,7 @@ import {
   RecordingTimer,
 } from '../../Components/RecordingControls';
 import {
+  backToSourceApp,
   CameraContext,
   checkMultiplePermissions,
   CustomerData,
@@ -62,7 +63,7 @@ import {
 } from './cameraScreenRules';
 import { ChecklistSubmitRow } from './ChecklistSubmitRow';
 import { junction, updateTarget } from './recordRules';
-import { backToSourceApp, openVideoVault } from './leaveRecording';
+import { openVideoVault } from './leaveRecording';
 import { useChecklistAnswering } from './useChecklistAnswering';
 
 type CameraParams = ChecklistRouteParams & {

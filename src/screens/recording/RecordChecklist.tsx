@@ -6,13 +6,18 @@ import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
-import { CameraContext, CustomerData, LangKeys, type ReturnTarget } from '../../foundation';
+import {
+  CameraContext,
+  CustomerData,
+  LangKeys,
+  backToSourceApp,
+  type ReturnTarget,
+} from '../../foundation';
 import { Agent, type VideoRecord } from '../../sync';
 import { ConfirmationModal } from '../../ui';
 import { AnsweringDialog, AnsweringPanel, AnsweringUploadView } from './AnsweringPanel';
 import type { ChecklistRouteParams } from './checklistAnswering';
 import { ChecklistSubmitRow } from './ChecklistSubmitRow';
-import { backToSourceApp } from './leaveRecording';
 import { useChecklistAnswering } from './useChecklistAnswering';
 
 type Params = { RecordChecklist: ChecklistRouteParams };

@@ -5,8 +5,8 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
-import { NavigationHelper } from '../../foundation';
-import { backToSourceApp, openVideoVault } from './leaveRecording';
+import { NavigationHelper, backToSourceApp } from '../../foundation';
+import { openVideoVault } from './leaveRecording';
 import { leadGenCameraProps, leadGenVideoRecord, type RecordParams } from './recordRules';
 import { storeVideo } from './saveRecordings';
 import { useRecordingParams } from './useRecordingParams';

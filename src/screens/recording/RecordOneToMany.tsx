@@ -7,11 +7,10 @@ import { StyleSheet, View } from 'react-native';
 import type { AudioRecordingResult } from '../../Components/AudioRecorder';
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
 import { HorizontalVideoList } from '../../Components/RecordingControls';
-import { CameraContext, NavigationHelper } from '../../foundation';
+import { CameraContext, NavigationHelper, backToSourceApp } from '../../foundation';
 import { AudioService, VideoService } from '../../sync';
 import { AppStatusBar, Colors, IconButton, IconName } from '../../ui';
 import { AudioModeView } from './AudioModeView';
-import { backToSourceApp } from './leaveRecording';
 import {
   audioNoteFromResult,
   oneToManyCameraProps,

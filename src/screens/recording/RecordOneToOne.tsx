@@ -6,11 +6,10 @@ import { View } from 'react-native';
 
 import type { AudioRecordingResult } from '../../Components/AudioRecorder';
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
-import { CustomerData, LOGGER, NavigationHelper } from '../../foundation';
+import { CustomerData, LOGGER, NavigationHelper, backToSourceApp } from '../../foundation';
 import type { RecordingHint } from '../../sync';
 import { AppStatusBar } from '../../ui';
 import { AudioModeView } from './AudioModeView';
-import { backToSourceApp } from './leaveRecording';
 import {
   audioNoteFromResult,
   oneToOneCameraProps,

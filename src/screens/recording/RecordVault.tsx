@@ -4,8 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
-import { NavigationHelper } from '../../foundation';
-import { backToSourceApp } from './leaveRecording';
+import { NavigationHelper, backToSourceApp } from '../../foundation';
 import { vaultCameraProps, vaultVideoRecord, type RecordParams } from './recordRules';
 import { storeVideo } from './saveRecordings';
 import { useRecordingParams } from './useRecordingParams';

@@ -48,7 +48,7 @@ function defined<T extends object>(value: T): T {
   return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
 }
 
-type JunctionFields = Pick<
+export type JunctionFields = Pick<
   RecordParams,
   | 'createJunctionWithObject'
   | 'createJunctionWithParentID'
@@ -225,14 +225,15 @@ export function audioNoteFromResult(
   });
 }
 
-type Targeted = { updateField?: string; updateObjectName?: string; updateRecordID?: string };
-
 /**
  * The stored records an incoming one replaces: those aimed at the same record and field. A link
  * without all three target fields replaces nothing; matching on absent fields would take every
  * record of the other scenarios (drafts, vault, one-to-many, checklist answers) with it.
  */
-export function replacedByTarget<T extends Targeted>(stored: readonly T[], p: RecordParams): T[] {
+export function replacedByTarget<T extends UpdateTargetFields>(
+  stored: readonly T[],
+  p: RecordParams,
+): T[] {
   const { updateField, updateObjectName, updateRecordID } = p;
   if (!updateField || !updateObjectName || !updateRecordID) return [];
   return stored.filter(

@@ -21,7 +21,7 @@ import {
   LangKeys,
   NavigationHelper,
   UserContext,
-  handleNavigateoToSalesForceApp,
+  backToSourceApp,
 } from '../../foundation';
 import { RecordingTimer } from '../../Components/RecordingControls';
 import { generateWebViewContent, sanitizeEmailHtml } from '../../Components/EmailBody';
@@ -287,10 +287,7 @@ export function PreviewEmail({ navigation, route }: Props) {
               buttonText={t(LangKeys.done)}
               name={IconName.DoubleCheck}
               iconColor="white"
-              onPress={() => {
-                NavigationHelper.Home();
-                handleNavigateoToSalesForceApp(cameraProps).catch(() => undefined);
-              }}
+              onPress={() => void backToSourceApp(cameraProps)}
               style={styles.primary}
               textStyle={styles.primaryText}
               testID="done"

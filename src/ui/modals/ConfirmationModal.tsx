@@ -66,9 +66,13 @@ export function ConfirmationModal({
 export type DeleteConfirmationModalProps = Pick<
   ConfirmationModalProps,
   'isVisible' | 'onCancelPress' | 'onApprovePress' | 'animation'
->;
+> &
+  Partial<Pick<ConfirmationModalProps, 'subText'>>;
 
-/** The question before a video or an answer is deleted, in the app's own words. */
+/**
+ * The question before a video or an answer is deleted, in the app's own words; `subText` names
+ * what else goes, where more than the video does.
+ */
 export function DeleteConfirmationModal(props: DeleteConfirmationModalProps) {
   const { t } = useTranslation();
   return (
