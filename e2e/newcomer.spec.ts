@@ -1,44 +1,25 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { CONTROL_HEADERS } from './orgControl';
+import { CONTROL_HEADERS, orgFault, orgReceived, resetOrgAfterEach } from './orgControl';
 import { ORG_URL } from './ports';
+import { PHONE, collectErrors, shoot as shootAt } from './session';
 
 // A newcomer in a fresh browser: the walkthrough, the org's own login page, then Home with what
 // the phone already holds (seeded into the browser's stores as recordings leave them), uploads,
 // the settings sheet, sign-out with the org unreachable, and a reload in the middle of an upload.
 
-const WIDTHS = [320, 412] as const;
-
 type Seeded = { key: string; recordName: string };
 
-async function shoot(page: Page, name: string): Promise<void> {
-  const size = page.viewportSize() ?? { width: 412, height: 860 };
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: 780 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `test-results/${name}-${width}.png` });
-  }
-  await page.setViewportSize(size);
-}
+const shoot = (page: Page, name: string) => shootAt(page, name, { height: 780 });
 
 const fault = (request: APIRequestContext, endpoint: string, f: object, extra: object = {}) =>
-  request.post(`${ORG_URL}/__org/faults`, {
-    headers: CONTROL_HEADERS,
-    data: { endpoint, fault: f, ...extra },
-  });
-
-async function received(request: APIRequestContext) {
-  return (
-    await request.get(`${ORG_URL}/__org/received`, { headers: CONTROL_HEADERS })
-  ).json() as Promise<{
-    puts: { kind: string; clientKey: string }[];
-  }>;
-}
+  orgFault(request, { endpoint, fault: f, ...extra });
 
 /** Media PUTs the org has received whole, by the video's key. */
 async function deliveries(request: APIRequestContext): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
-  for (const put of (await received(request)).puts) {
+  const { puts } = await orgReceived<{ puts: { kind: string; clientKey: string }[] }>(request);
+  for (const put of puts) {
     if (put.kind === 'media') counts[put.clientKey] = (counts[put.clientKey] ?? 0) + 1;
   }
   return counts;
@@ -146,11 +127,11 @@ async function seed(page: Page, names: string[]): Promise<Seeded[]> {
   }, names);
 }
 
-/** The walkthrough from its login step to Home; `look` names the screenshots of its steps. */
-async function walkThrough(page: Page, look = ''): Promise<void> {
+/** The walkthrough from its login step to Home. */
+async function walkThrough(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Hello, there')).toBeVisible();
-  await shoot(page, `walkthrough-login${look}`);
+  await shoot(page, `walkthrough-login`);
   const popup = page.waitForEvent('popup');
   await page.getByTestId('welcoming-login-button').click();
   const login = await popup;
@@ -159,11 +140,11 @@ async function walkThrough(page: Page, look = ''): Promise<void> {
   await login.getByRole('button', { name: 'Log In' }).click();
   for (const step of [1, 2, 3, 4]) {
     await expect(page.getByTestId(`welcoming-step-${step}`)).toBeVisible({ timeout: 15_000 });
-    await shoot(page, `walkthrough-step-${step}${look}`);
+    await shoot(page, `walkthrough-step-${step}`);
     await page.getByTestId(`welcoming-step-${step}`).getByTestId('welcoming-next').click();
   }
   await expect(page.getByTestId('welcoming-step-5')).toBeVisible();
-  await shoot(page, `walkthrough-step-5${look}`);
+  await shoot(page, `walkthrough-step-5`);
   await page.getByTestId('welcoming-step-5').getByTestId('welcoming-next').click();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
 }
@@ -172,18 +153,15 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation', 'notifications', 'camera', 'microphone']);
   await context.setGeolocation({ latitude: 45.46, longitude: 9.19 });
 });
-test.afterEach(async ({ request }) => {
-  await request.post(`${ORG_URL}/__org/reset`, { headers: CONTROL_HEADERS, data: {} });
-});
+resetOrgAfterEach();
 
 test('a newcomer walks through, signs in, uploads what the phone holds, changes language and signs out', async ({
   page,
   request,
 }) => {
   test.setTimeout(180_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.setViewportSize({ width: 412, height: 860 });
+  const errors = collectErrors(page);
+  await page.setViewportSize(PHONE);
   await walkThrough(page);
   await expect(page.getByText('Looks like this is empty!')).toBeVisible();
   await shoot(page, 'home-empty');
@@ -223,7 +201,8 @@ test('a newcomer walks through, signs in, uploads what the phone holds, changes 
   await expect(page.getByText('LOGOUT ERROR.')).toBeVisible();
   await expect(page.getByText('Please login with your Salesforce ID.')).toBeVisible();
   await page.getByTestId('settings-close').click();
-  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('settings-sheet')).toBeHidden();
+  await expect(page.getByTestId('home-login')).toBeVisible();
   await shoot(page, 'home-signed-out');
   expect(errors).toEqual([]);
 });
@@ -233,7 +212,7 @@ test('a reload in the middle of an upload loses nothing, and the next upload sen
   request,
 }) => {
   test.setTimeout(180_000);
-  await page.setViewportSize({ width: 412, height: 860 });
+  await page.setViewportSize(PHONE);
   await walkThrough(page);
   const seeded = await seed(page, ['Depot', 'Depot', 'Depot']);
   await page.reload();
@@ -268,7 +247,7 @@ test('a reload in the middle of an upload loses nothing, and the next upload sen
 });
 
 test('the record preview lists the videos of one record', async ({ page }) => {
-  await page.setViewportSize({ width: 412, height: 860 });
+  await page.setViewportSize(PHONE);
   await walkThrough(page);
   await seed(page, ['Acme Ltd', 'Other', 'Acme Ltd']);
   await page.goto('/preview/Acme%20Ltd');
@@ -322,7 +301,7 @@ test('Home with 1,000 pending videos draws its first screen about as fast as wit
   page,
 }) => {
   test.setTimeout(240_000);
-  await page.setViewportSize({ width: 412, height: 860 });
+  await page.setViewportSize(PHONE);
   await walkThrough(page);
   // Alternating runs, so a slow spell of the machine falls on both sizes alike.
   const small: number[] = [];
@@ -370,22 +349,23 @@ test.describe('in the dark theme', () => {
 
   test('the walkthrough, Home in each state and the settings sheet', async ({ page, request }) => {
     test.setTimeout(180_000);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.setViewportSize({ width: 412, height: 860 });
-    await walkThrough(page, '-dark');
+    const errors = collectErrors(page);
+    await page.setViewportSize(PHONE);
+    await walkThrough(page);
     await expect(page.getByText('Looks like this is empty!')).toBeVisible();
-    await shoot(page, 'home-empty-dark');
+    // The app took the browser's dark scheme: Home is drawn on the dark background.
+    await expect(page.getByTestId('home-screen')).toHaveCSS('background-color', 'rgb(16, 48, 65)');
+    await shoot(page, 'home-empty');
 
     await seed(page, ['North%20Yard', 'North%20Yard', 'Acme Ltd']);
     await page.reload();
     await expect(page.getByText('Pending upload')).toHaveCount(3);
-    await shoot(page, 'home-sections-dark');
+    await shoot(page, 'home-sections');
 
     await fault(request, 'put', { delayMs: 1500 }, { times: 3 });
     await page.getByText('Upload all').click();
     await expect(page.getByTestId('upload-progress')).toBeVisible();
-    await shoot(page, 'home-uploading-dark');
+    await shoot(page, 'home-uploading');
     await expect(page.getByTestId('upload-progress')).toHaveCount(0, { timeout: 30_000 });
     await expect(page.getByText('Van 12')).toBeVisible();
     await expect(page.getByText('Pending upload')).toHaveCount(0);
@@ -393,17 +373,18 @@ test.describe('in the dark theme', () => {
     await page.context().setOffline(true);
     await page.waitForTimeout(2500);
     await expect(page.getByText('No need to worry!')).toBeVisible();
-    await shoot(page, 'home-offline-dark');
+    await shoot(page, 'home-offline');
     await page.context().setOffline(false);
 
     await page.getByTestId('header-menu').click();
     await expect(page.getByTestId('settings-sheet')).toBeVisible();
-    await shoot(page, 'settings-sheet-dark');
+    await shoot(page, 'settings-sheet');
     await page.getByTestId('settings-sign').click();
     await expect(page.getByText('Please login with your Salesforce ID.')).toBeVisible();
     await page.getByTestId('settings-close').click();
-    await page.waitForTimeout(3000);
-    await shoot(page, 'home-signed-out-dark');
+    await expect(page.getByTestId('settings-sheet')).toBeHidden();
+    await expect(page.getByTestId('home-login')).toBeVisible();
+    await shoot(page, 'home-signed-out');
     expect(errors).toEqual([]);
   });
 });

@@ -29,13 +29,18 @@ type Received = {
   puts: { clientKey: string; kind: string; sha256: string; size: number }[];
 };
 
-/** SHA-256 of what the app stored for each pending video, read from the page's own stores. */
+/**
+ * SHA-256 of what the app stored for each pending video, read from the page's own stores. A video
+ * whose file is missing fails here: its digest would match a PUT that never came.
+ */
 async function storedVideoDigests(page: Page): Promise<Record<string, string>> {
   const videos = await storedList<{ videoKey: string; video: { uri: string } }>(page, 'Videos');
   const digests = await storedFileDigests(
     page,
     videos.map((v) => v.video.uri),
   );
+  const missing = videos.filter((v) => digests[v.video.uri] === undefined);
+  if (missing.length > 0) throw new Error(`No stored file for ${missing.map((v) => v.videoKey)}`);
   return Object.fromEntries(videos.map((v) => [v.videoKey, digests[v.video.uri]]));
 }
 

@@ -68,7 +68,8 @@ test('regular and bold texts are drawn in their own Quicksand faces, none synthe
         return { family: style.fontFamily.replace(/"/g, ''), weight: style.fontWeight };
       });
   expect(await drawn('Upload')).toEqual({ family: 'Quicksand-Bold', weight: '400' });
-  expect((await drawn('Depot')).family).toMatch(/^Quicksand/);
+  expect((await drawn('Depot')).family).toBe('Quicksand-Bold');
+  expect(await drawn('10s')).toEqual({ family: 'Quicksand-Regular', weight: '400' });
 });
 
 for (const colorScheme of SCHEMES) {
@@ -86,12 +87,19 @@ for (const colorScheme of SCHEMES) {
       const banner = page.getByTestId('info-banner');
       await expect(banner).toBeVisible({ timeout: 10_000 });
 
+      await expect(banner.getByText('¡No se preocupe!')).toBeVisible();
+
       // Every text and the picture lie inside the banner, and the picture keeps its size.
       const box = (await banner.boundingBox())!;
-      for (const part of await banner
+      const parts = await banner
         .locator('div[dir="auto"], [data-testid="info-banner-picture"]')
-        .all()) {
+        .all();
+      // The header, the text, the button's label and the picture at least.
+      expect(parts.length).toBeGreaterThanOrEqual(4);
+      for (const part of parts) {
         const inner = (await part.boundingBox())!;
+        expect(inner.y).toBeGreaterThanOrEqual(box.y - 0.5);
+        expect(inner.x).toBeGreaterThanOrEqual(box.x - 0.5);
         expect(inner.y + inner.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
         expect(inner.x + inner.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
       }

@@ -68,9 +68,8 @@ test('signed in: forms before videos by record, Upload all sends them and the li
 
   // From here the store answers slowly, as a phone's may.
   const read = VideoService.prototype.getUploadPendingVideos;
-  jest.spyOn(VideoService.prototype, 'getUploadPendingVideos').mockImplementation(async function (
-    this: VideoService,
-  ) {
+  const slowRead = jest.spyOn(VideoService.prototype, 'getUploadPendingVideos');
+  slowRead.mockImplementation(async function (this: VideoService) {
     await new Promise((resolve) => setTimeout(resolve, 300));
     return read.call(this);
   });
@@ -88,6 +87,7 @@ test('signed in: forms before videos by record, Upload all sends them and the li
   expect(screen.queryAllByText('Uploaded')).toHaveLength(0);
   expect(screen.getByText('Video Message Draft')).toBeTruthy();
   expect(await videos.getAllVideos()).toHaveLength(1);
+  slowRead.mockRestore();
 });
 
 /** A start with the sign-in cleared, as after a sign-out. */

@@ -162,7 +162,7 @@ describe('UploadProgress', () => {
       ['dark', 0.3, '#ffffff', '#103041'],
       ['dark', 0.6, '#ffffff', '#ffffff'],
     ] as const)(
-      'any other component theme uses the light pair throughout (%s theme, progress %s)',
+      'without a component theme the bar has a white border and its texts follow the app theme (%s theme, progress %s)',
       (scheme, progress, message, text) => {
         renderThemed(<UploadProgress progress={progress} />, scheme);
         expect(flat(screen.getByText('Upload in progress...')).color).toBe(message);
