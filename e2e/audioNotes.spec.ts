@@ -17,6 +17,7 @@ const ODRIC = `/odric?sourceApp=one&referenceRecordID=${RECORD}&backTo=${RECORD}
 
 /** Signs in from Home's login button through the org's login page, as a user would. */
 async function signIn(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 412, height: 780 });
   await skipWalkthrough(page);
   await page.goto('/');
   const login = page.getByTestId('home-login');
@@ -28,11 +29,9 @@ async function signIn(page: Page): Promise<void> {
   await expect(login).toBeHidden();
 }
 
-/** Screenshots at each phone width; the test goes on at the wider one. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await shootAt(page, `audio-${name}`, { height: 780, settle: 250 });
-  await page.setViewportSize({ width: 412, height: 780 });
-}
+/** Screenshots at each phone width; the test goes on at the phone size it signed in at. */
+const shoot = (page: Page, name: string) =>
+  shootAt(page, `audio-${name}`, { height: 780, settle: 250 });
 
 const EMPTY_SHA256 = 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855';
 

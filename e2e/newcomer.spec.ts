@@ -149,18 +149,11 @@ async function walkThrough(page: Page): Promise<void> {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
 }
 
-test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['geolocation', 'notifications', 'camera', 'microphone']);
-  await context.setGeolocation({ latitude: 45.46, longitude: 9.19 });
-});
-resetOrgAfterEach();
-
-test('a newcomer walks through, signs in, uploads what the phone holds, changes language and signs out', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(180_000);
-  const errors = collectErrors(page);
+/**
+ * A phone-sized newcomer walks through to an empty Home, finds what the phone already holds, and
+ * uploads it all: each video reaches the org once, and only the draft checklist stays.
+ */
+async function walkThroughAndUpload(page: Page, request: APIRequestContext): Promise<void> {
   await page.setViewportSize(PHONE);
   await walkThrough(page);
   await expect(page.getByText('Looks like this is empty!')).toBeVisible();
@@ -179,12 +172,29 @@ test('a newcomer walks through, signs in, uploads what the phone holds, changes 
   await page.getByText('Upload all').click();
   await expect(page.getByTestId('upload-progress')).toBeVisible();
   await shoot(page, 'home-uploading');
-  await expect(page.getByText('North Yard')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('upload-progress')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByText('North Yard')).toHaveCount(0);
+  await expect(page.getByText('Pending upload')).toHaveCount(0);
   await expect(page.getByText('Van 12')).toBeVisible();
   const counts = await deliveries(request);
   expect(Object.fromEntries(seeded.map((s) => [s.key, counts[s.key]]))).toEqual(
     Object.fromEntries(seeded.map((s) => [s.key, 1])),
   );
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['geolocation', 'notifications', 'camera', 'microphone']);
+  await context.setGeolocation({ latitude: 45.46, longitude: 9.19 });
+});
+resetOrgAfterEach();
+
+test('a newcomer walks through, signs in, uploads what the phone holds, changes language and signs out', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const errors = collectErrors(page);
+  await walkThroughAndUpload(page, request);
 
   // The sheet: the language changes and the texts follow.
   await page.getByTestId('header-menu').click();
@@ -350,25 +360,9 @@ test.describe('in the dark theme', () => {
   test('the walkthrough, Home in each state and the settings sheet', async ({ page, request }) => {
     test.setTimeout(180_000);
     const errors = collectErrors(page);
-    await page.setViewportSize(PHONE);
-    await walkThrough(page);
-    await expect(page.getByText('Looks like this is empty!')).toBeVisible();
+    await walkThroughAndUpload(page, request);
     // The app took the browser's dark scheme: Home is drawn on the dark background.
     await expect(page.getByTestId('home-screen')).toHaveCSS('background-color', 'rgb(16, 48, 65)');
-    await shoot(page, 'home-empty');
-
-    await seed(page, ['North%20Yard', 'North%20Yard', 'Acme Ltd']);
-    await page.reload();
-    await expect(page.getByText('Pending upload')).toHaveCount(3);
-    await shoot(page, 'home-sections');
-
-    await fault(request, 'put', { delayMs: 1500 }, { times: 3 });
-    await page.getByText('Upload all').click();
-    await expect(page.getByTestId('upload-progress')).toBeVisible();
-    await shoot(page, 'home-uploading');
-    await expect(page.getByTestId('upload-progress')).toHaveCount(0, { timeout: 30_000 });
-    await expect(page.getByText('Van 12')).toBeVisible();
-    await expect(page.getByText('Pending upload')).toHaveCount(0);
 
     await page.context().setOffline(true);
     await page.waitForTimeout(2500);
