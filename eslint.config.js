@@ -85,6 +85,7 @@ module.exports = defineConfig([
       '.expo/*',
       'coverage/*',
       'test-results/*',
+      '.tmp/*',
     ],
   },
   {
