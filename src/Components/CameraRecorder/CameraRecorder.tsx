@@ -431,8 +431,10 @@ const styles = StyleSheet.create({
   header: CAMERA_HEADER,
   headerSide: { flexDirection: 'row', alignItems: 'center' },
   headerRight: { justifyContent: 'flex-end' },
+  // A tablet's header bar may stand along the same edge: the timer stays over it.
   timerBox: {
     position: 'absolute',
+    zIndex: 3,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     borderRadius: 6,
     paddingHorizontal: 10,

@@ -505,7 +505,8 @@ const styles = StyleSheet.create({
   header: { ...CAMERA_HEADER, zIndex: 2 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 60 },
-  timer: { position: 'absolute' },
+  // Over the header, whose middle it shares (and a tablet's bar, which it crosses sideways).
+  timer: { position: 'absolute', zIndex: 3 },
   middle: { flex: 1, justifyContent: 'flex-end', marginTop: 120 },
   strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginBottom: 8 },
   forward: {
