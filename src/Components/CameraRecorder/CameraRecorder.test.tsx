@@ -459,11 +459,20 @@ describe('the controls follow the hand, read from the motion sensor', () => {
     ['PORTRAIT-UPSIDEDOWN', true, '0deg', '0deg', { right: 0, width: 100 }, '0deg', '180deg'],
   ])('%s (tablet %s)', async (pose, isTablet, torch, header, bar, barTurn, buttons) => {
     fakeDeviceInfo.set({ isTablet });
-    const view = render(<CameraRecorder onBackPress={() => undefined} renderVaultIcon />);
+    const view = render(
+      <CameraRecorder
+        onBackPress={() => undefined}
+        renderVaultIcon
+        renderAudioRecordButton
+        isUploading
+      />,
+    );
     await waitFor(() => expect(fakeMotion.listenerCount).toBe(1));
     act(() => fakeMotion.hold(pose));
     expect(turnOf('camera-torch')).toBe(torch);
     expect(turnOf('camera-vault')).toBe(torch);
+    expect(turnOf('camera-mic')).toBe(torch);
+    expect(turnOf('camera-upload')).toBe(torch);
     expect(turnOf('camera-back')).toBe('0deg');
     expect(turnOf('camera-header')).toBe(header);
     expect(styleOf('camera-header').backgroundColor).toBe(isTablet ? 'black' : undefined);

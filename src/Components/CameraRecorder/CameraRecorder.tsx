@@ -352,7 +352,9 @@ export function CameraRecorder({
             <CameraBackButton iconSize={30} onPress={onBackPress} testID="camera-back" />
           ) : null}
           {isUploading ? (
-            <LoopingAnimation source={cameraUploadAnimation} width={50} height={50} />
+            <View style={iconTurn} testID="camera-upload">
+              <LoopingAnimation source={cameraUploadAnimation} width={50} height={50} />
+            </View>
           ) : null}
         </View>
         <View style={[styles.headerSide, styles.headerRight]}>

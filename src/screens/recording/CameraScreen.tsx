@@ -418,7 +418,9 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
           <View style={styles.side} />
         )}
         {answering.isUploading ? (
-          <LoopingAnimation source={cameraUploadAnimation} width={50} height={50} />
+          <View style={turn} testID="camera-screen-upload">
+            <LoopingAnimation source={cameraUploadAnimation} width={50} height={50} />
+          </View>
         ) : null}
         <View style={styles.headerRight}>
           {!isRecording && isUserAuthenticated === true && scenario === '2' ? (
