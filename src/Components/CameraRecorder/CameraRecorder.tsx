@@ -19,6 +19,7 @@ import type { CameraFacing, CameraHandle } from '../../platform/camera.types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { deviceOrientation } from '../../platform/deviceOrientation';
 import type { DeviceOrientation } from '../../platform/deviceOrientation.types';
+import { useKeepAwake } from '../../platform/keepAwake';
 import { location } from '../../platform/location';
 import type { Position } from '../../platform/location.types';
 import { mediaPicker } from '../../platform/mediaPicker';
@@ -167,6 +168,8 @@ export function CameraRecorder({
   onPressVaultIcon,
   onPressMicIcon,
 }: CameraRecorderProps) {
+  // A recording must not be cut off by the screen's auto-lock.
+  useKeepAwake('CameraRecorder');
   const insets = useSafeAreaInsets();
   const [facing, setFacing] = useState<CameraFacing>(() => (frontCamera ? 'front' : 'back'));
   const [torch, setTorch] = useState(false);

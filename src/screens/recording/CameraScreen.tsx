@@ -39,6 +39,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { deviceOrientation } from '../../platform/deviceOrientation';
 import type { DeviceOrientation } from '../../platform/deviceOrientation.types';
 import { fileSystem } from '../../platform/fileSystem';
+import { useKeepAwake } from '../../platform/keepAwake';
 import { location } from '../../platform/location';
 import type { Position } from '../../platform/location.types';
 import { mediaPicker } from '../../platform/mediaPicker';
@@ -104,6 +105,7 @@ async function placeThumbnail(extracted: {
 
 /** The all-in-one camera behind the positional links: one video at a time, led on by scenario. */
 export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne'> }) {
+  useKeepAwake('CameraScreen');
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const scenario = params.scenario;
   const { t } = useTranslation();
