@@ -36,7 +36,12 @@ import {
   TorchButton,
   VaultButton,
 } from './CameraButtons';
-import { assembleRecordingResult, keepPicture, type RecordingResult } from './RecordingResult';
+import {
+  assembleRecordingResult,
+  keepPicture,
+  keepVideoFile,
+  type RecordingResult,
+} from './RecordingResult';
 import { recordingOptions, ANDROID_VIDEO_BITRATE, IOS_VIDEO_BITRATE } from './recordingOptions';
 import { TakePictureButton } from './TakePictureButton';
 
@@ -228,8 +233,9 @@ export function CameraRecorder({
   }, []);
 
   const deliver = useCallback(
-    async (uri: string, isSavedFromCameraRoll: boolean) => {
+    async (handedOver: string, isSavedFromCameraRoll: boolean) => {
       try {
+        const uri = await keepVideoFile(handedOver, newId());
         const result = await assembleRecordingResult(uri, {
           isSavedFromCameraRoll,
           generateThumbnails,

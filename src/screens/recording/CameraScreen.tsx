@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import {
   CAMERA_HEADER,
   CameraBackButton,
+  keepVideoFile,
   ShutterRow,
   TorchButton,
   VaultButton,
@@ -276,13 +277,14 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
       if (!file) return;
       const endedAt = Date.now();
       showHud();
+      const uri = await keepVideoFile(file.uri, videoKey);
       const [extracted, stat] = await Promise.all([
-        videoThumbnails.extract(file.uri, RECORD_THUMBNAIL_AT_MS),
-        fileSystem.stat(file.uri),
+        videoThumbnails.extract(uri, RECORD_THUMBNAIL_AT_MS),
+        fileSystem.stat(uri),
       ]);
       const video = buildRecord({
         videoKey,
-        video: { uri: file.uri },
+        video: { uri },
         recordedAtLatitude: position.current?.latitude,
         recordedAtLongitude: position.current?.longitude,
         thumbnail: await placeThumbnail(extracted),
@@ -315,9 +317,12 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
         Toast.show({ type: 'info', text1: t(LangKeys.video_duration_max_length) });
         return;
       }
+      const videoKey = newKey();
       const video = buildRecord({
-        videoKey: newKey(),
-        video: { uri: picked.uri },
+        videoKey,
+        video: { uri: await keepVideoFile(picked.uri, videoKey) },
+        recordedAtLatitude: picked.latitude,
+        recordedAtLongitude: picked.longitude,
         thumbnail,
         size: stat.size,
         duration,
