@@ -17,9 +17,21 @@ export const TASK_IDS = [
   'co.tolvane.background.notifier',
 ];
 
+// Scheduled on iOS; the system runs only ids registered at launch (plugins/withBackgroundTaskRegistration).
+const IOS_TASK_IDS = ['co.tolvane.background.notifier'];
+
+const APP_SCHEME = 'tolvane';
+
 // Apps we hand the user back to; phones only answer "can open" truthfully for declared schemes.
-// ServiceMax GO is reached through its https home page, which iOS can always be asked about.
+// ServiceMax GO is reached through its https home page, which iOS can always be asked about. iOS
+// asks for the app's own scheme too: a stored checklist form is resumed through a tolvane:// link.
 const OUTGOING_SCHEMES = ['salesforce1', 'com.salesforce.fieldservice'];
+const IOS_QUERIED_SCHEMES = [...OUTGOING_SCHEMES, APP_SCHEME];
+
+// The push library declares the default notification channel in its own manifest, from
+// firebase.json; it has to name the channel expo-notifications puts in the app's manifest, or the
+// Android manifest merge fails on two values.
+const NOTIFICATION_CHANNEL_ID = 'co.tolvane.mobile.android.notification.channel';
 
 // The cloud back-end's native set-up needs the project's own service files, which are never
 // committed; a build that names them gets the native modules configured, others build without.
@@ -72,7 +84,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'tolvane',
   slug: 'tolvane',
-  scheme: 'tolvane',
+  scheme: APP_SCHEME,
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/icon.png',
@@ -97,7 +109,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
         'Tolvane lets you pick videos and pictures from your library.',
       UIBackgroundModes: ['fetch', 'processing', 'audio', 'remote-notification'],
       BGTaskSchedulerPermittedIdentifiers: ['com.transistorsoft.fetch', ...TASK_IDS],
-      LSApplicationQueriesSchemes: OUTGOING_SCHEMES,
+      LSApplicationQueriesSchemes: IOS_QUERIED_SCHEMES,
     },
   },
   android: {
@@ -141,7 +153,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     'expo-speech-recognition',
     'expo-asset',
     ['expo-font', { fonts: ['./src/Assets/fonts/icomoon.ttf'] }],
-    ['expo-notifications', { defaultChannel: 'co.tolvane.mobile.android.notification.channel' }],
+    ['expo-notifications', { defaultChannel: NOTIFICATION_CHANNEL_ID }],
     ['expo-camera', { recordAudioAndroid: true }],
     '@react-native-community/datetimepicker',
     'expo-system-ui',
@@ -161,6 +173,20 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       },
     ],
     './plugins/withOutgoingQueries',
+    ['./plugins/withBackgroundTaskRegistration', { taskIds: IOS_TASK_IDS }],
+    [
+      'expo-build-properties',
+      {
+        ios: {
+          // The cloud back-end's pods take Firebase as Swift packages, which link only into
+          // dynamic frameworks; their pod install stops on static linking.
+          useFrameworks: 'dynamic',
+          // Background fetch ships its scheduler as a static framework: linked statically, the
+          // app and the module share one scheduler, the one the AppDelegate registers tasks with.
+          forceStaticLinking: ['RNBackgroundFetch'],
+        },
+      },
+    ],
     ...CLOUD_PLUGINS,
   ],
   extra: {

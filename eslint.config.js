@@ -70,6 +70,7 @@ module.exports = defineConfig([
       '.expo/*',
       'coverage/*',
       'test-results/*',
+      '.tmp/*',
     ],
   },
   {
