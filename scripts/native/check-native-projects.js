@@ -131,11 +131,16 @@ function main() {
   const podfileProperties = fs.existsSync(propertiesFile) ? JSON.parse(read(propertiesFile)) : {};
 
   const sources = appSources();
+  const libraries = linkedAndroidLibraries();
   const problems = [
     ...rules.manifestConflicts({
       app,
-      libraries: linkedAndroidLibraries(),
+      libraries,
       placeholders: applicationId ? { applicationId } : {},
+    }),
+    ...rules.mediaServices({ app, libraries }),
+    ...rules.releaseSigning({
+      appGradle: { file: 'android/app/build.gradle', text: appGradle },
     }),
     ...rules.podLinkage({ podfile, podfileProperties, pods: linkedPods() }),
     ...rules.linkQueries({

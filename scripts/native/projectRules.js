@@ -127,6 +127,51 @@ function manifestConflicts({ app, libraries, placeholders = {} }) {
   return problems;
 }
 
+/** Services that play media in the foreground, from the app's and the libraries' manifests. */
+function mediaServices({ app, libraries }) {
+  const found = [];
+  for (const { name, file, xml } of [{ name: 'the app', ...app }, ...libraries]) {
+    const application = ((xml.manifest || {}).application || [])[0] || {};
+    for (const service of application.service || []) {
+      const type = (service.$ && service.$['android:foregroundServiceType']) || '';
+      if (type.split('|').includes('mediaPlayback')) {
+        found.push({ service: service.$['android:name'], name, file });
+      }
+    }
+  }
+  if (found.length <= 1) return [];
+  // Two players would each hold a media session and a notification: one playback stack only.
+  return [
+    {
+      file: app.file,
+      reason:
+        'more than one media playback service is declared: ' +
+        found.map((entry) => `${entry.service} (${entry.name}, ${entry.file})`).join('; '),
+    },
+  ];
+}
+
+/** The release build type signed with the template's debug key, which the store refuses. */
+function releaseSigning({ appGradle }) {
+  const buildTypes = appGradle.text.indexOf('buildTypes {');
+  const release = buildTypes < 0 ? -1 : appGradle.text.indexOf('release {', buildTypes);
+  if (release < 0) return [];
+  let depth = 0;
+  let end = release;
+  for (; end < appGradle.text.length; end += 1) {
+    if (appGradle.text[end] === '{') depth += 1;
+    if (appGradle.text[end] === '}' && --depth === 0) break;
+  }
+  const block = appGradle.text.slice(release, end);
+  if (!/signingConfig\s+signingConfigs\.debug\b/.test(block)) return [];
+  return [
+    {
+      file: appGradle.file,
+      reason: 'the release build type signs with the debug key, which the store refuses',
+    },
+  ];
+}
+
 // ---------------------------------------------------------------------------------------------
 // iOS pods
 
@@ -278,6 +323,8 @@ module.exports = {
   parseXml,
   gradlePlaceholders,
   manifestConflicts,
+  mediaServices,
+  releaseSigning,
   podLinkage,
   linkQueries,
   backgroundTasks,

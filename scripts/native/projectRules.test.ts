@@ -309,3 +309,45 @@ describe('permission texts', () => {
     ]);
   });
 });
+
+describe('Android release build', () => {
+  const gradle = (release: string) => ({
+    file: 'android/app/build.gradle',
+    text: `android {
+    signingConfigs { debug { storeFile file('debug.keystore') } }
+    buildTypes {
+        debug { signingConfig signingConfigs.debug }
+        release {
+            ${release}
+            minifyEnabled true
+        }
+    }
+}`,
+  });
+
+  test.each([
+    ['the template signs releases with the debug key', 'signingConfig signingConfigs.debug', 1],
+    ['releases sign with the upload key', 'signingConfig signingConfigs.release', 0],
+  ])('%s', (_name, line, count) => {
+    expect(rules.releaseSigning({ appGradle: gradle(line) })).toHaveLength(count);
+  });
+
+  const service = (name: string, type = 'mediaPlayback') =>
+    `<application><service android:name="${name}" android:foregroundServiceType="${type}"/></application>`;
+  test.each([
+    ['one player', [], 0],
+    ['a library service of another kind', [service('x.SyncService', 'dataSync')], 0],
+    ['a second player from a library', [service('x.MusicService', 'mediaPlayback|dataSync')], 1],
+  ])('media playback services: %s', (_name, libraryBodies, count) => {
+    const problems = rules.mediaServices({
+      app: manifest(service('expo.modules.audio.service.AudioControlsService')),
+      libraries: libraryBodies.map((body, index) => ({
+        name: `lib${index}`,
+        file: `lib${index}/AndroidManifest.xml`,
+        xml: manifest(body).xml,
+      })),
+    });
+    expect(problems).toHaveLength(count);
+    if (count) expect(problems[0].reason).toContain('x.MusicService (lib0');
+  });
+});
