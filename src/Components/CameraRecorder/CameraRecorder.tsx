@@ -20,6 +20,7 @@ import type { CameraFacing, CameraHandle } from '../../platform/camera.types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { deviceOrientation } from '../../platform/deviceOrientation';
 import type { DeviceOrientation } from '../../platform/deviceOrientation.types';
+import { useKeepAwake } from '../../platform/keepAwake';
 import { location } from '../../platform/location';
 import type { Position } from '../../platform/location.types';
 import { mediaPicker } from '../../platform/mediaPicker';
@@ -38,7 +39,12 @@ import {
 } from './CameraButtons';
 import { cameraLayout, type CameraLayout } from './cameraLayout';
 import { headerBarStyle, roomForControls, tabletControlsStyle } from './cameraLayoutStyles';
-import { assembleRecordingResult, keepPicture, type RecordingResult } from './RecordingResult';
+import {
+  assembleRecordingResult,
+  keepPicture,
+  keepVideoFile,
+  type RecordingResult,
+} from './RecordingResult';
 import { recordingOptions, ANDROID_VIDEO_BITRATE, IOS_VIDEO_BITRATE } from './recordingOptions';
 import { TakePictureButton } from './TakePictureButton';
 
@@ -162,6 +168,8 @@ export function CameraRecorder({
   onPressVaultIcon,
   onPressMicIcon,
 }: CameraRecorderProps) {
+  // A recording must not be cut off by the screen's auto-lock.
+  useKeepAwake('CameraRecorder');
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [isTablet] = useState(() => deviceInfo.details().isTablet);
@@ -221,8 +229,9 @@ export function CameraRecorder({
   }, []);
 
   const deliver = useCallback(
-    async (uri: string, isSavedFromCameraRoll: boolean) => {
+    async (handedOver: string, isSavedFromCameraRoll: boolean) => {
       try {
+        const uri = await keepVideoFile(handedOver, newId());
         const result = await assembleRecordingResult(uri, {
           isSavedFromCameraRoll,
           generateThumbnails,

@@ -11,6 +11,7 @@ import {
   CameraBackButton,
   cameraLayout,
   headerBarStyle,
+  keepVideoFile,
   roomForControls,
   ShutterRow,
   tabletControlsStyle,
@@ -43,6 +44,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { deviceOrientation } from '../../platform/deviceOrientation';
 import type { DeviceOrientation } from '../../platform/deviceOrientation.types';
 import { fileSystem } from '../../platform/fileSystem';
+import { useKeepAwake } from '../../platform/keepAwake';
 import { location } from '../../platform/location';
 import type { Position } from '../../platform/location.types';
 import { mediaPicker } from '../../platform/mediaPicker';
@@ -108,6 +110,7 @@ async function placeThumbnail(extracted: {
 
 /** The all-in-one camera behind the positional links: one video at a time, led on by scenario. */
 export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne'> }) {
+  useKeepAwake('CameraScreen');
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const scenario = params.scenario;
   const { t } = useTranslation();
@@ -279,13 +282,14 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
       if (!file) return;
       const endedAt = Date.now();
       showHud();
+      const uri = await keepVideoFile(file.uri, videoKey);
       const [extracted, stat] = await Promise.all([
-        videoThumbnails.extract(file.uri, RECORD_THUMBNAIL_AT_MS),
-        fileSystem.stat(file.uri),
+        videoThumbnails.extract(uri, RECORD_THUMBNAIL_AT_MS),
+        fileSystem.stat(uri),
       ]);
       const video = buildRecord({
         videoKey,
-        video: { uri: file.uri },
+        video: { uri },
         recordedAtLatitude: position.current?.latitude,
         recordedAtLongitude: position.current?.longitude,
         thumbnail: await placeThumbnail(extracted),
@@ -318,9 +322,12 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
         Toast.show({ type: 'info', text1: t(LangKeys.video_duration_max_length) });
         return;
       }
+      const videoKey = newKey();
       const video = buildRecord({
-        videoKey: newKey(),
-        video: { uri: picked.uri },
+        videoKey,
+        video: { uri: await keepVideoFile(picked.uri, videoKey) },
+        recordedAtLatitude: picked.latitude,
+        recordedAtLongitude: picked.longitude,
         thumbnail,
         size: stat.size,
         duration,
