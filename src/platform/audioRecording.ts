@@ -12,6 +12,8 @@ import {
 } from 'expo-audio';
 import { createRecordingOptions } from 'expo-audio/build/utils/options';
 
+import { fileSystem } from './fileSystem';
+import { os } from './os';
 import type {
   AudioRecorderDevice,
   CreateAudioRecorder,
@@ -25,6 +27,16 @@ export type {
 } from './audioRecording.types';
 
 const TICK_MS = 250;
+
+/**
+ * The folder the recorder writes its files in, which the notes keep: expo-audio's document
+ * directory plus "Audio" on Android (AudioRecorder.kt, createRecordingFilePath) and "ExpoAudio"
+ * on iOS (AudioUtils.swift, createRecordingUrl).
+ */
+export function recordingsFolder(): string {
+  const documents = fileSystem.documentDirectory();
+  return os.isAndroid() ? `${documents}/Audio` : `${documents}/ExpoAudio`;
+}
 
 const OPTIONS: RecordingOptions = {
   ...RecordingPresets.HIGH_QUALITY,
