@@ -259,6 +259,24 @@ describe('the sweep of files no record names', () => {
     for (const path of [...named, working, log]) expect(await exists(path)).toBe(true);
   });
 
+  test('keeps an old file whose record is stored while the folders are being read', async () => {
+    // A gallery pick moved into the videos folder keeps the picked file's time.
+    const pick = await storedVideo();
+    await age(pick.video.uri, 3600);
+    const readDir = fileSystem.readDir.bind(fileSystem);
+    const spy = jest.spyOn(fileSystem, 'readDir').mockImplementation(async (folder: string) => {
+      const names = await readDir(folder);
+      if (folder.endsWith('tl-videos')) await videos.add(pick);
+      return names;
+    });
+    try {
+      expect(await sweepStrayFiles(Date.now())).not.toContain(pick.video.uri);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(await exists(pick.video.uri)).toBe(true);
+  });
+
   test('sweeps nothing while a store keeps unreadable text aside', async () => {
     const stray = await realFile('tl-videos/left-behind.mp4', 100);
     await age(stray, 3600);

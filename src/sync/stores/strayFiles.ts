@@ -59,22 +59,30 @@ export async function sweepStrayFiles(olderThanMs: number): Promise<string[]> {
     console.log('STRAY_FILES: not swept, a store kept unreadable text aside');
     return [];
   }
-  const named = await namedFiles();
-  const removed: string[] = [];
+  const namedBefore = await namedFiles();
+  const candidates: string[] = [];
   for (const folder of new Set(mediaFolders())) {
     const names = await fileSystem.readDir(folder).catch(() => [] as string[]);
     for (const name of names) {
       const path = `${folder}/${name}`;
-      if (named.has(path)) continue;
-      try {
-        const info = await fileSystem.stat(path);
-        if (!info.exists || info.isDirectory || info.modificationTime === undefined) continue;
-        if (info.modificationTime * 1000 >= olderThanMs) continue;
-        await fileSystem.unlink(path);
-        removed.push(path);
-      } catch (error) {
-        console.log('STRAY_FILES: ' + path + ' not removed: ' + errorText(error));
-      }
+      if (namedBefore.has(path)) continue;
+      const info = await fileSystem.stat(path).catch(() => undefined);
+      if (!info?.exists || info.isDirectory || info.modificationTime === undefined) continue;
+      if (info.modificationTime * 1000 >= olderThanMs) continue;
+      candidates.push(path);
+    }
+  }
+  // Read again once the folders are listed: a file moved in keeps its old time (a gallery pick),
+  // and its record may have been stored while the folders were being read.
+  const namedAfter = candidates.length > 0 ? await namedFiles() : namedBefore;
+  const removed: string[] = [];
+  for (const path of candidates) {
+    if (namedAfter.has(path)) continue;
+    try {
+      await fileSystem.unlink(path);
+      removed.push(path);
+    } catch (error) {
+      console.log('STRAY_FILES: ' + path + ' not removed: ' + errorText(error));
     }
   }
   if (removed.length > 0) console.log('STRAY_FILES: removed ' + removed.length + ' files');

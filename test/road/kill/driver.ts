@@ -66,6 +66,8 @@ type Recording = { key: string; kind: 'video' | 'answer' | 'note'; path: string;
 
 const REPO = path.resolve(__dirname, '../../..');
 const JEST = require.resolve('jest/bin/jest', { paths: [REPO] });
+// By its whole path: a copy of the tree elsewhere under the root must not run beside it.
+const CHILD = path.join(REPO, 'test/road/kill/child.pass.ts');
 
 /** A small seeded generator, so a failing chain can be run again as it was. */
 function random(seed: number): () => number {
@@ -207,7 +209,7 @@ function live(
     delete childEnv.JEST_WORKER_ID;
     const child = spawn(
       process.execPath,
-      [JEST, '--runInBand', '--ci', '--silent', '--testMatch', '**/test/road/kill/child.pass.ts'],
+      [JEST, '--runInBand', '--ci', '--silent', '--testMatch', CHILD],
       { cwd: REPO, env: childEnv, detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
     );
     let stderr = '';
