@@ -33,6 +33,7 @@ import { fakeSpeech } from './fakes/speech';
 import { fakeSplash } from './fakes/splash';
 import { fakeTolvaneManager } from './fakes/TolvaneManager';
 import { fakeVideoThumbnails } from './fakes/videoThumbnails';
+import { forgetFrames, installFrames } from './frames';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock(
@@ -125,27 +126,7 @@ jest.mock('../src/platform/keepAwake', () => require('./fakes/keepAwake'));
   act(() => probe?.unmount());
 }
 
-// The stack's cards and the lists animate on frames and on native-driven animations that end a
-// frame later, both timers of the React Native preset. On a phone each is a frame React draws;
-// here it reaches the app inside act, as a test awaiting the transition would deliver it (except
-// while waitFor, which has turned act off, takes updates as they come). Without it, an animation
-// that ends while a test awaits a request or a file updates the stack outside act.
-{
-  const inFrame = (run: () => void) => {
-    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(run);
-    else run();
-  };
-  globalThis.requestAnimationFrame = (callback) =>
-    presetAnimationFrame((time) => inFrame(() => callback(time)));
-  const { NativeModules } = require('react-native') as typeof import('react-native');
-  const animated = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
-  type End = (result: { finished: boolean }) => void;
-  animated.startAnimatingNode.mockImplementation(
-    (_id: number, _node: number, _config: object, end?: End) => {
-      setTimeout(() => inFrame(() => end?.({ finished: true })), 16);
-    },
-  );
-}
+installFrames(presetAnimationFrame);
 
 // Real HTTP in tests: jest-expo puts in a fetch over a stubbed native module and keeps the Node one
 // it replaced as `originalfetch`.
@@ -175,6 +156,7 @@ quietConsole();
 
 beforeEach(async () => {
   quietConsole();
+  forgetFrames();
   await mockAsyncStorage.clear();
   fakeSecureStore.reset();
   fakeTolvaneManager.reset();

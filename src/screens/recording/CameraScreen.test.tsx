@@ -83,6 +83,7 @@ test('scenario "1": two videos wait in the strip, the third opens tagging with a
   expect(held.readyVideos).toHaveLength(2);
   await record();
   await waitFor(() => expect(currentRoute()?.name).toBe('PlayTagging'));
+  await transitionsDone();
   const keys = (await videos()).map((v) => v.videoKey);
   expect((currentRoute()?.params as { videoKeys: string[] }).videoKeys).toEqual(keys);
 });

@@ -32,7 +32,8 @@ afterEach(() => toast.mockRestore());
 async function recordVideo() {
   fireEvent.press(await screen.findByLabelText('Start recording'));
   await waitFor(() => expect(fakeCamera.state.running).toBeDefined());
-  fireEvent.press(screen.getByLabelText('Stop recording'));
+  // Stopping ends the speech recogniser first; the button turns back once it has.
+  await act(async () => fireEvent.press(screen.getByLabelText('Stop recording')));
 }
 
 const toastTexts = () => toast.mock.calls.map((c) => (c[0] as { text1: string }).text1);
@@ -225,6 +226,7 @@ describe('audio mode', () => {
     await waitFor(() => expect(screen.getByLabelText('Pause recording')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Stop recording'));
     await waitFor(() => expect(currentRoute()?.name).toBe('PlayAudio'));
+    await transitionsDone();
 
     const notes = await new AudioService().getAllAudios();
     expect(notes).toHaveLength(1);

@@ -139,6 +139,7 @@ describe('PlayChecklist2', () => {
     await startApp();
     await open('PlayChecklist2', { checklistDefinitionId: 'def-1', visibleQuestionId: 'q1' });
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    await transitionsDone();
   });
 });
 
