@@ -17,6 +17,7 @@ import { fakeDatePicker } from './fakes/datePicker';
 import { fakeDeviceInfo } from './fakes/deviceInfo';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeHaptics } from './fakes/haptics';
+import { fakeKeepAwake } from './fakes/keepAwake';
 import { fakeLocation } from './fakes/location';
 import { fakeDeviceOrientation } from './fakes/deviceOrientation';
 import { fakeMediaPicker } from './fakes/mediaPicker';
@@ -99,6 +100,7 @@ jest.mock('../src/platform/richTextEditor', () => require('./fakes/richTextEdito
 jest.mock('../src/platform/datePicker', () => require('./fakes/datePicker'));
 jest.mock('../src/platform/audioPlayback', () => require('./fakes/audioPlayback'));
 jest.mock('../src/platform/haptics', () => require('./fakes/haptics'));
+jest.mock('../src/platform/keepAwake', () => require('./fakes/keepAwake'));
 
 // A rendered element that a failed expectation prints shows as its type and test id. Printed whole
 // it drags React's internal tree along: on a screen inside the navigator that takes 100 ms and
@@ -176,6 +178,7 @@ beforeEach(async () => {
   fakeNetInfo.reset();
   fakePlayback.reset();
   fakeHaptics.reset();
+  fakeKeepAwake.reset();
   await fakeFileSystem.reset();
 });
 
