@@ -38,6 +38,9 @@ test('killed anywhere, nothing is lost, nothing delivered is sent again, nothing
   expect(report.corrupt).toEqual([]);
   expect(report.avoidablePuts).toBe(0);
   expect(report.unavoidablePuts).toBeLessThanOrEqual(report.kills);
+  // A recording is registered again only after a life that registered it was killed before the
+  // phone recorded its delivery.
+  expect(report.repeatedRegistrations).toBe(report.registrationsAfterKill);
   expect(report.leftInStores).toBe(0);
   expect(report.leftFiles).toEqual([]);
 });

@@ -57,8 +57,12 @@ export type ChainReport = {
   /** Repeats explained by a kill between the org accepting a PUT and the phone recording it. */
   unavoidablePuts: number;
   avoidablePuts: number;
+  /** The most PUTs the org accepted for one recording. */
+  mostPutsOfOne: number;
   registrations: number;
   repeatedRegistrations: number;
+  /** The most sync-ups that listed one recording. */
+  mostRegistrationsOfOne: number;
   /** Repeated registrations of a recording registered in a life that was killed before its delivery was recorded. */
   registrationsAfterKill: number;
   /** After the final life. */
@@ -274,8 +278,10 @@ export async function runChain(options: ChainOptions): Promise<ChainReport> {
     repeatedPuts: 0,
     unavoidablePuts: 0,
     avoidablePuts: 0,
+    mostPutsOfOne: 0,
     registrations: 0,
     repeatedRegistrations: 0,
+    mostRegistrationsOfOne: 0,
     registrationsAfterKill: 0,
     leftInStores: 0,
     leftFiles: [],
@@ -407,12 +413,16 @@ export async function runChain(options: ChainOptions): Promise<ChainReport> {
     0,
   );
   report.avoidablePuts = Math.max(0, report.repeatedPuts - report.unavoidablePuts);
+  const most = (list: string[]) =>
+    recordings.reduce((m, r) => Math.max(m, list.filter((k) => k === r.key).length), 0);
+  report.mostPutsOfOne = most(puts.map((p) => p.clientKey));
   const registered = registeredKeysOf(0);
   report.registrations = registered.length;
   report.repeatedRegistrations = recordings.reduce(
     (sum, r) => sum + Math.max(0, registered.filter((k) => k === r.key).length - 1),
     0,
   );
+  report.mostRegistrationsOfOne = most(registered);
   report.registrationsAfterKill = [...registeredBeforeKill.values()].reduce((a, b) => a + b, 0);
   await rm(dir, { recursive: true, force: true });
   return report;
