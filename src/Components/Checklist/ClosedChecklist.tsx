@@ -50,8 +50,13 @@ export function ClosedChecklist({
   const visible: ChecklistQuestion | undefined = checklistQuestions[index];
 
   // The owner moves the index too (after an answer): the carousel follows it.
+  // A new page width (the window or the panel changed size) jumps there at once: sliding would
+  // show the neighbouring question under an arrow on the way.
+  const shownWidth = useRef(pageWidth);
   useEffect(() => {
-    if (count > 0) carousel.current?.scrollToOffset({ offset: index * pageWidth, animated: true });
+    const animated = shownWidth.current === pageWidth;
+    shownWidth.current = pageWidth;
+    if (count > 0) carousel.current?.scrollToOffset({ offset: index * pageWidth, animated });
   }, [index, pageWidth, count]);
 
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
