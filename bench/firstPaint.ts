@@ -17,8 +17,8 @@ const { serveWeb } = require('../scripts/serve-web') as {
   serveWeb: (o: { dir: string; port: number }) => Promise<Server>;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 // The Chromium the end-to-end tests drive (PATH or CHROMIUM_PATH).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { chromiumPath } = require('../scripts/chromium') as typeof import('../scripts/chromium');
 
 type Paint = { fcp: number; text: number };
