@@ -16,6 +16,8 @@ export { Icon, IconName, iconFontFamily, iconFontSource, iconSelection } from '.
 export type { IconProps, IcoMoonGlyph, IcoMoonSelection } from './icons';
 
 export { Text, TextInput } from './text/Text';
+export { raisedEdge } from './controls/raisedEdge';
+export { mandatoryLabel } from './text/mandatoryLabel';
 export type { TextProps, TextInputProps } from './text/Text';
 
 export { A11yLabels } from './accessibilityLabels';

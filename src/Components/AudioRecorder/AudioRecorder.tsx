@@ -63,7 +63,9 @@ export const AudioRecorder = forwardRef<AudioRecorderHandle, AudioRecorderProps>
     { onAudioRecordingEnd, maxLength = DEFAULT_RECORDER_MAX_LENGTH, renderingSize = 'big' },
     ref,
   ) {
-    useKeepAwake('AudioRecorder');
+    // A browser may refuse the wake lock; the hook then has nothing to release when the recorder
+    // goes, which is no fault of the recording.
+    useKeepAwake('AudioRecorder', { suppressDeactivateWarnings: true });
     const styles = useStyles(makeStyles);
     const { selectedSiriLocale, audioRecorderPlayer: device } = useAudioRecorder();
 
