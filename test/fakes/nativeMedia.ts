@@ -73,7 +73,18 @@ class AudioRecorder extends Emitter {
   isRecording = false;
   currentTime = 0;
   uri: string | null = null;
+  // As expo-audio's Android recorder (android/.../AudioRecorder.kt, prepareRecording): a second
+  // prepare before stop is refused.
+  private prepared = false;
   prepareToRecordAsync() {
+    if (this.prepared) {
+      return Promise.reject(
+        new Error(
+          'AudioRecorder has already been prepared. Stop or release the current session before preparing again.',
+        ),
+      );
+    }
+    this.prepared = true;
     return Promise.resolve();
   }
   record() {
@@ -84,10 +95,16 @@ class AudioRecorder extends Emitter {
   }
   stop() {
     this.isRecording = false;
+    this.prepared = false;
     return Promise.resolve();
   }
   getStatus() {
-    return { canRecord: true, isRecording: this.isRecording, durationMillis: 0, metering: -30 };
+    return {
+      canRecord: this.prepared,
+      isRecording: this.isRecording,
+      durationMillis: 0,
+      metering: -30,
+    };
   }
   release() {}
 }
