@@ -2,7 +2,7 @@
 // another upload holds the background flag. Every screen that uploads goes through here, so a
 // double tap, a sign-in that came back empty or a forgotten flag can't differ between screens.
 import NetInfo from '@react-native-community/netinfo';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
@@ -116,14 +116,18 @@ export function useSignedInUpload(policy: FlagPolicy) {
     if (running.current) setIsBgUploadInProgress(true);
   }, [setIsBgUploadInProgress]);
 
-  return {
-    start,
-    leaving,
-    signIn,
-    /** True from the press until the upload ended (for drawing; `isRunning` for async steps). */
-    uploading,
-    isRunning: () => running.current,
-    isBgUploadInProgress,
-    setIsBgUploadInProgress,
-  };
+  const isRunning = useCallback(() => running.current, []);
+  return useMemo(
+    () => ({
+      start,
+      leaving,
+      signIn,
+      /** True from the press until the upload ended (for drawing; `isRunning` for async steps). */
+      uploading,
+      isRunning,
+      isBgUploadInProgress,
+      setIsBgUploadInProgress,
+    }),
+    [start, leaving, signIn, uploading, isRunning, isBgUploadInProgress, setIsBgUploadInProgress],
+  );
 }
