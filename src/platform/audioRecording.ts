@@ -12,6 +12,7 @@ import {
 } from 'expo-audio';
 import { createRecordingOptions } from 'expo-audio/build/utils/options';
 
+import { PLAYBACK_AUDIO_MODE } from './audioPlayback';
 import type {
   AudioRecorderDevice,
   CreateAudioRecorder,
@@ -88,7 +89,10 @@ export const createAudioRecorder: CreateAudioRecorder = (): AudioRecorderDevice 
     async stop() {
       stopTicks();
       await recorder.stop();
-      await setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
+      // Back to the playback session (a partial mode resets the fields it leaves out).
+      await setAudioModeAsync({ ...PLAYBACK_AUDIO_MODE, allowsRecording: false }).catch(
+        () => undefined,
+      );
       return plainPath(recorder.uri);
     },
     addTickListener(listener) {

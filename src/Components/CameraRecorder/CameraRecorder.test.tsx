@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { fakeCamera } from '../../../test/fakes/camera';
 import { fakeDeviceInfo } from '../../../test/fakes/deviceInfo';
-import { fileSystem } from '../../../test/fakes/fileSystem';
+import { fakeFileSystem, fileSystem } from '../../../test/fakes/fileSystem';
 import { fakeOrientation } from '../../../test/fakes/orientation';
 import { fakeLocation } from '../../../test/fakes/location';
 import { fakeSpeech } from '../../../test/fakes/speech';
@@ -15,6 +15,10 @@ import { THUMBNAIL_PATH, VIDS_PATH } from '../../foundation/core';
 import { CameraRecorder, type CameraRecorderProps, type RecordingResult } from './index';
 
 const plain = (p: string) => p.replace(/^file:\/\//, '');
+const cachedVideos = () => {
+  const folder = `${fakeFileSystem.root()}/Caches/Camera`;
+  return existsSync(folder) ? readdirSync(folder).filter((name) => name.endsWith('.mp4')) : [];
+};
 
 // Spies and replaced properties of one test must not reach the next (the set-up's own console
 // spies stay, so jest.restoreAllMocks is not used).
@@ -75,6 +79,10 @@ describe.each(['ios', 'android'] as const)('a recording on %s', (os) => {
     const result = onRecordingEnd.mock.calls[0][0];
     expect(existsSync(plain(result.folderPath))).toBe(true);
     if (os === 'ios') expect(result.folderPath).toBe(asked.outputPath);
+    // Nothing waits for the network in a cache folder the system may empty.
+    expect(plain(result.folderPath)).toMatch(new RegExp(`^${VIDS_PATH}/[0-9a-f-]{36}\\.mp4$`));
+    expect(result.folderPath.startsWith('file://')).toBe(os === 'android');
+    expect(cachedVideos()).toEqual([]);
     expect(result.size).toBe('123456');
     expect(result.duration).toBe(10);
     expect(result.isSavedFromCameraRoll).toBe(false);
@@ -301,14 +309,29 @@ describe('speech while recording', () => {
 });
 
 describe('gallery pick', () => {
+  test.each(['ios', 'android'] as const)(
+    'on %s the picker’s copy is moved into the videos folder',
+    async (os) => {
+      onPlatform(os);
+      const picked = await fakeMediaPicker.willPickFile(30_000);
+      const { onRecordingEnd } = renderRecorder();
+      fireEvent.press(screen.getByLabelText('Pick from gallery'));
+      await waitFor(() => expect(onRecordingEnd).toHaveBeenCalled());
+      const { folderPath } = onRecordingEnd.mock.calls[0][0];
+      expect(plain(folderPath)).toMatch(new RegExp(`^${VIDS_PATH}/[0-9a-f-]{36}\\.mp4$`));
+      expect(folderPath.startsWith('file://')).toBe(os === 'android');
+      expect(statSync(plain(folderPath)).size).toBe(30_000);
+      expect(existsSync(picked)).toBe(false);
+    },
+  );
+
   test('is delivered without a start event, marked as picked, without transcript', async () => {
-    const picked = await fakeMediaPicker.willPickFile(30_000);
+    await fakeMediaPicker.willPickFile(30_000);
     const { onRecordingEnd, onRecordingStart } = renderRecorder();
     fireEvent.press(screen.getByLabelText('Pick from gallery'));
     await waitFor(() => expect(onRecordingEnd).toHaveBeenCalled());
     const result = onRecordingEnd.mock.calls[0][0];
     expect(onRecordingStart).not.toHaveBeenCalled();
-    expect(result.folderPath).toBe(picked);
     expect(result.isSavedFromCameraRoll).toBe(true);
     expect(result.size).toBe('30000');
     expect('transcript' in result).toBe(false);

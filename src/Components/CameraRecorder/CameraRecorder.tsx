@@ -19,6 +19,7 @@ import type { CameraFacing, CameraHandle } from '../../platform/camera.types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { deviceOrientation } from '../../platform/deviceOrientation';
 import type { DeviceOrientation } from '../../platform/deviceOrientation.types';
+import { useKeepAwake } from '../../platform/keepAwake';
 import { location } from '../../platform/location';
 import type { Position } from '../../platform/location.types';
 import { mediaPicker } from '../../platform/mediaPicker';
@@ -35,7 +36,12 @@ import {
   TorchButton,
   VaultButton,
 } from './CameraButtons';
-import { assembleRecordingResult, keepPicture, type RecordingResult } from './RecordingResult';
+import {
+  assembleRecordingResult,
+  keepPicture,
+  keepVideoFile,
+  type RecordingResult,
+} from './RecordingResult';
 import { recordingOptions, ANDROID_VIDEO_BITRATE, IOS_VIDEO_BITRATE } from './recordingOptions';
 import { TakePictureButton } from './TakePictureButton';
 
@@ -167,6 +173,8 @@ export function CameraRecorder({
   onPressVaultIcon,
   onPressMicIcon,
 }: CameraRecorderProps) {
+  // A recording must not be cut off by the screen's auto-lock.
+  useKeepAwake('CameraRecorder');
   const insets = useSafeAreaInsets();
   const [facing, setFacing] = useState<CameraFacing>(() => (frontCamera ? 'front' : 'back'));
   const [torch, setTorch] = useState(false);
@@ -225,8 +233,9 @@ export function CameraRecorder({
   }, []);
 
   const deliver = useCallback(
-    async (uri: string, isSavedFromCameraRoll: boolean) => {
+    async (handedOver: string, isSavedFromCameraRoll: boolean) => {
       try {
+        const uri = await keepVideoFile(handedOver, newId());
         const result = await assembleRecordingResult(uri, {
           isSavedFromCameraRoll,
           generateThumbnails,

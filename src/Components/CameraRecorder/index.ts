@@ -4,6 +4,7 @@ export type { CameraRecorderProps } from './CameraRecorder';
 export { TakePictureButton } from './TakePictureButton';
 export type { TakePictureButtonProps } from './TakePictureButton';
 export type { RecordingResult } from './RecordingResult';
+export { keepVideoFile } from './RecordingResult';
 export {
   CAMERA_HEADER,
   CameraBackButton,

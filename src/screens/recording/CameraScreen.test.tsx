@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { existsSync } from 'node:fs';
 import { Alert, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { formWith } from '../../../test/checklist/fixtures';
 import { held, open, startApp } from '../../../test/checklist/screenHarness';
 import { fakeCamera } from '../../../test/fakes/camera';
+import { fakeMediaPicker } from '../../../test/fakes/mediaPicker';
 import { currentRoute, setPlatform } from '../../../test/navigatorHarness';
 import { setUpTranslations } from '../../../test/uiKit';
 import { CustomerData, PERMISSIONS, VIDS_PATH } from '../../foundation';
@@ -78,6 +80,44 @@ test('scenario "1": two videos wait in the strip, the third opens tagging with a
   await waitFor(() => expect(currentRoute()?.name).toBe('PlayTagging'));
   const keys = (await videos()).map((v) => v.videoKey);
   expect((currentRoute()?.params as { videoKeys: string[] }).videoKeys).toEqual(keys);
+});
+
+describe.each(['ios', 'android'] as const)('on %s', (os) => {
+  const pick = async () => {
+    fireEvent.press(await screen.findByLabelText('Pick from gallery'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  };
+  const inVideosFolder = (uri: string) => {
+    expect(uri.startsWith('file://')).toBe(os === 'android');
+    expect(uri.replace(/^file:\/\//, '')).toMatch(new RegExp(`^${VIDS_PATH}/[^/]+\\.mp4$`));
+    expect(existsSync(uri.replace(/^file:\/\//, ''))).toBe(true);
+  };
+
+  test('recordings and picks are kept in the videos folder; a pick has the picker’s position', async () => {
+    setPlatform(os);
+    await startApp();
+    await open('CameraForOne', { ...ONE, scenario: '1' });
+    await record();
+    const withPosition = await fakeMediaPicker.willPickFile(20_000, {
+      latitude: -33.86,
+      longitude: 151.21,
+    });
+    await pick();
+    const without = await fakeMediaPicker.willPickFile(20_000);
+    await waitFor(async () => expect(await videos()).toHaveLength(2));
+    await pick();
+    await waitFor(async () => expect(await videos()).toHaveLength(3));
+    const [recorded, picked, plain] = await videos();
+    for (const video of [recorded, picked, plain]) inVideosFolder(video.video.uri);
+    expect([withPosition, without].some((p) => existsSync(p))).toBe(false);
+    expect(recorded).toMatchObject({ recordedAtLatitude: 51.5072, recordedAtLongitude: -0.1276 });
+    expect(picked).toMatchObject({
+      isSavedFromCameraRoll: true,
+      recordedAtLatitude: -33.86,
+      recordedAtLongitude: 151.21,
+    });
+    expect('recordedAtLatitude' in plain || 'recordedAtLongitude' in plain).toBe(false);
+  });
 });
 
 describe.each([

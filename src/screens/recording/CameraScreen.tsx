@@ -1,6 +1,6 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import {
   CAMERA_HEADER,
   CameraBackButton,
+  keepVideoFile,
   ShutterRow,
   TorchButton,
   VaultButton,
@@ -20,16 +21,16 @@ import {
 } from '../../Components/RecordingControls';
 import {
   backToSourceApp,
-  CameraContext,
+  useCamera,
   checkMultiplePermissions,
   CustomerData,
   getTagConfigIdByCodeName,
   getThumbnailNameFromPath,
-  HudContext,
+  useHud,
   LangKeys,
   NavigationHelper,
   THUMBNAIL_PATH,
-  UserContext,
+  useUser,
   VIDS_PATH,
   type ReturnTarget,
 } from '../../foundation';
@@ -39,6 +40,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { deviceOrientation } from '../../platform/deviceOrientation';
 import type { DeviceOrientation } from '../../platform/deviceOrientation.types';
 import { fileSystem } from '../../platform/fileSystem';
+import { useKeepAwake } from '../../platform/keepAwake';
 import { location } from '../../platform/location';
 import type { Position } from '../../platform/location.types';
 import { mediaPicker } from '../../platform/mediaPicker';
@@ -104,6 +106,7 @@ async function placeThumbnail(extracted: {
 
 /** The all-in-one camera behind the positional links: one video at a time, led on by scenario. */
 export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne'> }) {
+  useKeepAwake('CameraScreen');
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const scenario = params.scenario;
   const { t } = useTranslation();
@@ -115,9 +118,9 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
     readyVideos,
     setReadyVideos,
     setSpeechRecognitionResults,
-  } = useContext(CameraContext);
-  const { showHud, hideHud } = useContext(HudContext);
-  const { isUserAuthenticated } = useContext(UserContext);
+  } = useCamera();
+  const { showHud, hideHud } = useHud();
+  const { isUserAuthenticated } = useUser();
   const answering = useChecklistAnswering('camera', params);
   const { form, findOrCreate } = answering;
   const isTablet = deviceInfo.details().isTablet;
@@ -274,13 +277,14 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
       if (!file) return;
       const endedAt = Date.now();
       showHud();
+      const uri = await keepVideoFile(file.uri, videoKey);
       const [extracted, stat] = await Promise.all([
-        videoThumbnails.extract(file.uri, RECORD_THUMBNAIL_AT_MS),
-        fileSystem.stat(file.uri),
+        videoThumbnails.extract(uri, RECORD_THUMBNAIL_AT_MS),
+        fileSystem.stat(uri),
       ]);
       const video = buildRecord({
         videoKey,
-        video: { uri: file.uri },
+        video: { uri },
         recordedAtLatitude: position.current?.latitude,
         recordedAtLongitude: position.current?.longitude,
         thumbnail: await placeThumbnail(extracted),
@@ -313,9 +317,12 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
         Toast.show({ type: 'info', text1: t(LangKeys.video_duration_max_length) });
         return;
       }
+      const videoKey = newKey();
       const video = buildRecord({
-        videoKey: newKey(),
-        video: { uri: picked.uri },
+        videoKey,
+        video: { uri: await keepVideoFile(picked.uri, videoKey) },
+        recordedAtLatitude: picked.latitude,
+        recordedAtLongitude: picked.longitude,
         thumbnail,
         size: stat.size,
         duration,

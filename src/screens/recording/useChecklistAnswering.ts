@@ -3,12 +3,12 @@
 // screen's checklist mode and the checklist record screen use it; `CHECKLIST_VARIANTS` holds where
 // they differ.
 import { useNetInfo } from '@react-native-community/netinfo';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import {
-  CameraContext,
+  useCamera,
   CustomerData,
   getTotalVideosSize,
   handleNavigateoToSalesForceApp,
@@ -16,7 +16,7 @@ import {
   type ReturnTarget,
 } from '../../foundation';
 import {
-  BackgroundUploaderContext,
+  useBackgroundUploader,
   ChecklistService,
   Uploader,
   type ChecklistForm,
@@ -66,10 +66,10 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
   const rules = CHECKLIST_VARIANTS[variant];
   const { t } = useTranslation();
   const net = useNetInfo();
-  const { isBgUploadInProgress } = useContext(BackgroundUploaderContext);
+  const { isBgUploadInProgress } = useBackgroundUploader();
   // The flag is set only when the user leaves during an upload.
   const uploads = useSignedInUpload('onLeave');
-  const { setReadyVideos } = useContext(CameraContext);
+  const { setReadyVideos } = useCamera();
 
   const [form, setForm] = useState<ChecklistForm | undefined>(undefined);
   const [visibleIndex, setVisibleIndex] = useState(0);

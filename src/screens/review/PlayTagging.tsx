@@ -2,15 +2,15 @@
 // titles and descriptions, delete and play, then Finish: sign in if needed, upload with progress,
 // and hand back to the app that launched the recording.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  CameraContext,
+  useCamera,
   CustomerData,
-  HudContext,
+  useHud,
   LangKeys,
   NavigationHelper,
   getTotalVideosSize,
@@ -18,7 +18,7 @@ import {
   useSerialPress,
 } from '../../foundation';
 import {
-  BackgroundUploaderContext,
+  useBackgroundUploader,
   Uploader,
   VideoService,
   type Tag,
@@ -75,9 +75,9 @@ export function PlayTagging({ route, navigation }: Props) {
   const codeName = route.params?.taggingConfigurationCodeName;
   const keysText = JSON.stringify(videoKeys);
 
-  const { readyVideos, setReadyVideos, cameraProps } = useContext(CameraContext);
-  const { showHud, hideHud } = useContext(HudContext);
-  const { isBgUploadInProgress } = useContext(BackgroundUploaderContext);
+  const { readyVideos, setReadyVideos, cameraProps } = useCamera();
+  const { showHud, hideHud } = useHud();
+  const { isBgUploadInProgress } = useBackgroundUploader();
 
   const [configuration, setConfiguration] = useState<TagConfiguration | undefined>(undefined);
   const [familyIndex, setFamilyIndex] = useState(0);

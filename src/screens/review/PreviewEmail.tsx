@@ -1,7 +1,7 @@
 // Step 3 of the video-message flow: the message as the recipient gets it, and the ways to finish.
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ImageBackground,
@@ -15,8 +15,8 @@ import {
 import Toast from 'react-native-toast-message';
 
 import {
-  CameraContext,
-  HudContext,
+  useCamera,
+  useHud,
   LangKeys,
   NavigationHelper,
   backToSourceApp,
@@ -28,7 +28,7 @@ import { HtmlView } from '../../platform/htmlView';
 import { useLocalFileUrl } from '../../platform/localFileUrl';
 import {
   Agent,
-  BackgroundUploaderContext,
+  useBackgroundUploader,
   createVaultItemUploadRequest,
   Uploader,
   VideoService,
@@ -73,9 +73,9 @@ export function PreviewEmail({ navigation, route }: Props) {
   const styles = useStyles(makeStyles);
   const { theme } = useTheme();
   const { height } = useWindowDimensions();
-  const { cameraProps } = useContext(CameraContext);
-  const { showHud, hideHud } = useContext(HudContext);
-  const { isBgUploadInProgress } = useContext(BackgroundUploaderContext);
+  const { cameraProps } = useCamera();
+  const { showHud, hideHud } = useHud();
+  const { isBgUploadInProgress } = useBackgroundUploader();
   // The record as this screen last changed it; sends work on copies and put back what they got.
   const [video, setVideo] = useState<VideoRecord>(route.params.video);
 

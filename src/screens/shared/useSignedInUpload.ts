@@ -2,12 +2,12 @@
 // another upload holds the background flag. Every screen that uploads goes through here, so a
 // double tap, a sign-in that came back empty or a forgotten flag can't differ between screens.
 import NetInfo from '@react-native-community/netinfo';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
-import { HudContext, LangKeys, UserContext } from '../../foundation';
-import { Authenticator, BackgroundUploaderContext } from '../../sync';
+import { useHud, LangKeys, useUser } from '../../foundation';
+import { Authenticator, useBackgroundUploader } from '../../sync';
 
 /** Why an upload did not start, or 'done' once it ran. */
 export type UploadStart = 'done' | 'pressedAgain' | 'offline' | 'signedOut' | 'busy';
@@ -32,8 +32,8 @@ export type FlagPolicy =
 /** Signs in where nobody is; only a result counts. False, with the toast, otherwise. */
 export function useSignIn(): (withHud?: boolean) => Promise<boolean> {
   const { t } = useTranslation();
-  const { isUserAuthenticated, setIsUserAuthenticated } = useContext(UserContext);
-  const { showHud, hideHud } = useContext(HudContext);
+  const { isUserAuthenticated, setIsUserAuthenticated } = useUser();
+  const { showHud, hideHud } = useHud();
   return useCallback(
     async (withHud = false) => {
       if (isUserAuthenticated === true) return true;
@@ -58,7 +58,7 @@ export function useSignIn(): (withHud?: boolean) => Promise<boolean> {
 }
 
 export function useSignedInUpload(policy: FlagPolicy) {
-  const { isBgUploadInProgress, setIsBgUploadInProgress } = useContext(BackgroundUploaderContext);
+  const { isBgUploadInProgress, setIsBgUploadInProgress } = useBackgroundUploader();
   const signIn = useSignIn();
   const running = useRef(false);
   const [uploading, setUploading] = useState(false);
