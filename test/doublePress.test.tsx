@@ -9,6 +9,7 @@ import { PreviewEmail } from '../src/screens/review/PreviewEmail';
 import { AudioService, VideoService } from '../src/sync';
 import { audioSeen, renderAudioScreen } from './audioScreens';
 import { fakeAudioRecording } from './fakes/audioRecording';
+import { fakeCamera } from './fakes/camera';
 import { held, openByLink, openRoute } from './recordingHarness';
 import { renderFlow } from './review/flowHarness';
 import { storedAudio, storedVideo } from './road/fixtures';
@@ -59,6 +60,32 @@ const CASES: Record<string, Case> = {
     },
     settled: () => screen.findByLabelText('Stop recording'),
     runs: starts,
+  },
+  'record on the one-to-one camera': {
+    open: async () => {
+      await openByLink(
+        'tolvane://one2one?sourceApp=one&name=Yard&backTo=0&maxLength=60' +
+          '&updateObjectName=Account&updateRecordID=0015g00000ACMEAAA1&updateField=Intro_Video__c',
+        'RecordOneToOne',
+      );
+      return screen.findByLabelText('Start recording');
+    },
+    settled: () => screen.findByLabelText('Stop recording'),
+    runs: () => fakeCamera.state.recordings.length,
+  },
+  'Refresh in the settings sheet': {
+    open: async () => {
+      await CustomerData.Shared.save();
+      await openByLink('tolvane://video', 'Home');
+      fireEvent.press(screen.getByTestId('header-menu'));
+      return screen.findByText('Refresh Salesforce Data');
+    },
+    settled: () =>
+      waitFor(
+        () => expect(local.org.received.requests.map((r) => r.endpoint)).toContain('checklistinfo'),
+        { timeout: 5000 },
+      ),
+    runs: () => local.org.received.requests.filter((r) => r.endpoint === 'bootstrap').length,
   },
   'Finish on tagging': {
     open: async () => {

@@ -202,7 +202,7 @@ export function PreviewEmail({ navigation, route }: Props) {
   }, 'preview: send');
   const retry = useSinglePress(() => deliver(video), 'preview: retry');
 
-  const onLeft = async () => {
+  const onLeft = useSinglePress(async () => {
     if (video.isLgv === true) {
       const draft: VideoRecord = { ...video, isDraftSaved: true };
       setVideo(draft);
@@ -217,7 +217,7 @@ export function PreviewEmail({ navigation, route }: Props) {
     }
     // Cancel drops the recording: the same question as the close icon first.
     setDeleteShown(true);
-  };
+  }, 'preview: left button');
 
   const onDelete = async () => {
     setDeleteShown(false);
@@ -354,7 +354,7 @@ export function PreviewEmail({ navigation, route }: Props) {
       <View style={styles.buttons}>
         <IconButton
           buttonText={t(buttons.left)}
-          onPress={onLeft}
+          onPress={onLeft.press}
           style={[styles.secondary, styles.rowButton]}
           textStyle={styles.secondaryText}
           testID="preview-left"
