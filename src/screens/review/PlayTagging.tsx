@@ -146,7 +146,9 @@ export function PlayTagging({ route, navigation }: Props) {
 
   // Each press counts and starts from what the one before it stored: the record drawn when the
   // chip was pressed may not hold the previous answer yet.
-  const onTagPress = useSerialPress(async (video: VideoRecord, tag: Tag) => {
+  const inTurn = useSerialPress((work: () => Promise<void>) => work(), 'tagging');
+  const onTagPress = (video: VideoRecord, tag: Tag) => inTurn(() => pressTagNow(video, tag));
+  const pressTagNow = async (video: VideoRecord, tag: Tag) => {
     if (!family) return;
     let current = video;
     try {
@@ -162,11 +164,16 @@ export function PlayTagging({ route, navigation }: Props) {
       console.log('tagging: could not save the tag: ', errorText(e));
     }
     await reload();
-  }, 'tagging: tag press');
+  };
 
-  const onEdit = async (video: VideoRecord, values: TitleDescription) => {
+  // In turn with the tag presses, and on the stored record, so that neither loses the other's edit.
+  const onEdit = (video: VideoRecord, values: TitleDescription) =>
+    inTurn(() => editNow(video, values));
+  const editNow = async (video: VideoRecord, values: TitleDescription) => {
     try {
-      await new VideoService().update({ ...video, ...values });
+      const store = new VideoService();
+      const current = (await store.getVideoByVideoKey(video.videoKey)) ?? video;
+      await store.update({ ...current, ...values });
     } catch (e) {
       console.log('tagging: could not save the title: ', errorText(e));
     }
