@@ -13,6 +13,8 @@ import {
 import { createRecordingOptions } from 'expo-audio/build/utils/options';
 
 import { PLAYBACK_AUDIO_MODE } from './audioPlayback';
+import { fileSystem } from './fileSystem';
+import { os } from './os';
 import type {
   AudioRecorderDevice,
   CreateAudioRecorder,
@@ -26,6 +28,16 @@ export type {
 } from './audioRecording.types';
 
 const TICK_MS = 250;
+
+/**
+ * The folder the recorder writes its files in, which the notes keep: expo-audio's document
+ * directory plus "Audio" on Android (AudioRecorder.kt, createRecordingFilePath) and "ExpoAudio"
+ * on iOS (AudioUtils.swift, createRecordingUrl).
+ */
+export function recordingsFolder(): string {
+  const documents = fileSystem.documentDirectory();
+  return os.isAndroid() ? `${documents}/Audio` : `${documents}/ExpoAudio`;
+}
 
 const OPTIONS: RecordingOptions = {
   ...RecordingPresets.HIGH_QUALITY,
