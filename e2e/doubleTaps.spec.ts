@@ -141,3 +141,14 @@ test('the message flow: back from the preview keeps the draft, a double tap of S
   expect(await syncUps(request)).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test.describe('a reload where a screen held a record in memory', () => {
+  for (const address of ['/SendEmail?video=%5Bobject%20Object%5D', '/SendEmail', '/PreviewEmail']) {
+    test(`${address} starts on Home`, async ({ page, request }) => {
+      const errors = await openSignedIn(page, () => signedIn(page, request));
+      await page.goto(address);
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+      expect(errors).toEqual([]);
+    });
+  }
+});
