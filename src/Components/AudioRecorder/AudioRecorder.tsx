@@ -206,6 +206,9 @@ export const AudioRecorder = forwardRef<AudioRecorderHandle, AudioRecorderProps>
     };
 
     const start = async (): Promise<boolean> => {
+      // A start while one is starting or running would prepare the recorder a second time: the
+      // phone refuses that, and the failure would settle this screen over a recorder that records.
+      if (recording.current) return false;
       recording.current = true;
       paused.current = false;
       autoStopped.current = false;
