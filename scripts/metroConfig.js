@@ -9,6 +9,8 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { phoneStandIn } = require('./metro-stubs/phoneLeftOut');
+
 const APP_ROOT = path.join(__dirname, '..');
 const stubs = path.join(__dirname, 'metro-stubs');
 
@@ -23,6 +25,7 @@ const gestureAnimations = path.join(stubs, 'reanimatedForGestures.js');
 // entries would keep the rest of both (DOM building and walking, CSS processing) in the bundle.
 const htmlParser = path.join(APP_ROOT, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
 const cssParse = path.join(stubs, 'postcssParse.js');
+
 const fromSanitiser = (context) =>
   context.originModulePath.includes(`${path.sep}node_modules${path.sep}sanitize-html${path.sep}`);
 
@@ -51,7 +54,10 @@ function appMetroConfig(
       return { type: 'sourceFile', filePath: htmlParser };
     if (moduleName === 'postcss' && fromSanitiser(context))
       return { type: 'sourceFile', filePath: cssParse };
-    return context.resolveRequest(context, moduleName, platform);
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    if (platform === 'web' || resolution.type !== 'sourceFile') return resolution;
+    const standIn = phoneStandIn(resolution.filePath);
+    return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
   };
   return config;
 }

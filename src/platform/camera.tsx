@@ -1,7 +1,7 @@
 // Phones: expo-camera's view. It records into its own cache; a recording given an output path is
 // moved there once it ends.
 import { Camera, CameraView, type PermissionResponse } from 'expo-camera';
-import * as Legacy from 'expo-file-system/legacy';
+import { moveAsync } from 'expo-file-system/legacy';
 import { useImperativeHandle, useRef } from 'react';
 import { Linking } from 'react-native';
 
@@ -43,7 +43,7 @@ function CameraPreview({
         );
         if (!result?.uri) return undefined;
         if (!outputPath) return { uri: result.uri };
-        await Legacy.moveAsync({ from: result.uri, to: toUri(outputPath) });
+        await moveAsync({ from: result.uri, to: toUri(outputPath) });
         return { uri: outputPath };
       },
       stopRecording() {

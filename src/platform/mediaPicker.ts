@@ -1,20 +1,20 @@
 // Phones: expo-image-picker's library: videos in medium quality, or pictures.
-import * as ImagePicker from 'expo-image-picker';
+import { UIImagePickerControllerQualityType, launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { MediaPicker } from './mediaPicker.types';
 
 export const mediaPicker: MediaPicker = {
   async pickVideo() {
-    const answer = await ImagePicker.launchImageLibraryAsync({
+    const answer = await launchImageLibraryAsync({
       mediaTypes: ['videos'],
-      videoQuality: ImagePicker.UIImagePickerControllerQualityType.Medium,
+      videoQuality: UIImagePickerControllerQualityType.Medium,
     });
     if (answer.canceled) return undefined;
     const uri = answer.assets?.[0]?.uri;
     return uri ? { uri } : undefined;
   },
   async pickImage() {
-    const answer = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    const answer = await launchImageLibraryAsync({ mediaTypes: ['images'] });
     if (answer.canceled) return undefined;
     const asset = answer.assets?.[0];
     if (!asset?.uri) return undefined;

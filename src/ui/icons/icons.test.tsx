@@ -6,6 +6,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { readTtf } from '../../../scripts/icons/readTtf';
+import { glyphCodes } from './iconSelection';
+import { glyphCodePoints } from './iconGlyphs';
 import { Icon, IconName, iconFontFamily, iconSelection } from './index';
 
 const root = path.resolve(__dirname, '../../..');
@@ -41,6 +43,11 @@ describe('selection record', () => {
   test('every IconName member names a glyph of the record', () => {
     const missing = Object.entries(IconName).filter(([, name]) => !byName.has(name));
     expect(missing).toEqual([]);
+  });
+
+  test("the glyph map and font family the icons are drawn with are the record's own", () => {
+    expect(glyphCodePoints).toEqual(glyphCodes(iconSelection));
+    expect(iconFontFamily).toBe(iconSelection.preferences.fontPref.metadata.fontFamily);
   });
 
   test('glyph names and code points are unique, in the private-use area', () => {
