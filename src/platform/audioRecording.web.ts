@@ -32,6 +32,8 @@ const chooseFormat = () =>
 /** The recorder's own folder in the file store. */
 export const WEB_RECORDINGS_FOLDER = `${fileSystem.documentDirectory()}/recordings`;
 
+export const recordingsFolder = (): string => WEB_RECORDINGS_FOLDER;
+
 type Session = {
   stream: MediaStream;
   recorder: MediaRecorder;

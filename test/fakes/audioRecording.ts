@@ -30,6 +30,7 @@ const step = (name: Step) => {
 
 /** The recorder's own folder (the app's documents, as on phones). */
 export const RECORDER_FOLDER = () => path.join(fileSystem.documentDirectory(), 'recordings');
+export const recordingsFolder = RECORDER_FOLDER;
 
 const device: AudioRecorderDevice = {
   async start() {

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import { useContext } from 'react';
 
 import { fakeScheduler } from '../../../test/fakes/backgroundFetch';
 import { fakeNotifications } from '../../../test/fakes/notifications';
@@ -22,7 +21,7 @@ import type { VideoRecord } from '../records';
 import { ChecklistService } from '../stores/ChecklistService';
 import { VideoService } from '../stores/VideoService';
 import {
-  BackgroundUploaderContext,
+  useBackgroundUploader,
   BackgroundUploaderProvider,
   type BackgroundUploaderContextValue,
 } from './BackgroundUploaderContext';
@@ -282,6 +281,10 @@ describe('bgChecklistUploader', () => {
       lineOf(`taskId: ${CHECKLIST_TASK} FINISHED, NO CHECKLIST SUBMITTED. DURATION: `),
     ).toBeDefined();
     expect(fakeScheduler.state.finished).toEqual([CHECKLIST_TASK]);
+    // The finished form was left by a run cut off before removing it; the job removes it now.
+    expect((await checklists.getAllChecklistForms()).map((f) => f.checklistDefinitionId)).toEqual([
+      'first',
+    ]);
   });
 
   test.each([
@@ -298,8 +301,13 @@ describe('bgChecklistUploader', () => {
 
     expect(local.org.received.syncups[0].body.items[0].checklist?.status).toBe(status);
     expect(flag.history).toEqual([true, false]);
-    const after = await checklists.getChecklistFormByDefinitionId(form.checklistDefinitionId);
-    expect(after.questions[0].isUploaded).toBe(true);
+    const stored = await checklists.getAllChecklistForms();
+    if (status === 'submitted') {
+      // Every answer is on the server: the form is done with, and goes.
+      expect(stored).toEqual([]);
+    } else {
+      expect(stored[0].questions.map((q) => q.isUploaded)).toEqual([true, undefined]);
+    }
     expect(lineOf(`taskId: ${CHECKLIST_TASK} FINISHED. DURATION: `)).toBeDefined();
   });
 });
@@ -353,7 +361,7 @@ describe('the provider', () => {
   function renderProvider() {
     const current: { value?: BackgroundUploaderContextValue } = {};
     function Probe() {
-      current.value = useContext(BackgroundUploaderContext);
+      current.value = useBackgroundUploader();
       return null;
     }
     render(
@@ -395,7 +403,7 @@ describe('the provider', () => {
   test('outside a provider the jobs end at once and finish their task', async () => {
     const current: { value?: BackgroundUploaderContextValue } = {};
     function Probe() {
-      current.value = useContext(BackgroundUploaderContext);
+      current.value = useBackgroundUploader();
       return null;
     }
     await storeVideo();

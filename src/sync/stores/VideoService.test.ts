@@ -193,16 +193,23 @@ describe('deleting records and their files', () => {
     },
   );
 
+  // A pick is moved into the videos folder before it is stored; an Android pick stored before
+  // that still names the user's own file in the gallery.
   test.each([
-    ['ios', false, false],
-    ['ios', true, false],
-    ['android', false, false],
-    ['android', true, true],
+    ['ios', false, 'tl-videos', false],
+    ['ios', true, 'tl-videos', false],
+    ['ios', true, 'Gallery', false],
+    ['android', false, 'tl-videos', false],
+    ['android', true, 'tl-videos', false],
+    ['android', true, 'Gallery', true],
   ] as const)(
-    'on %s, a video picked from the gallery (%s) keeps its file: %s; thumbnails always go',
-    async (os, fromGallery, keepsVideo) => {
+    'on %s, a video picked from the gallery (%s) in %s keeps its file: %s; thumbnails always go',
+    async (os, fromGallery, folder, keepsVideo) => {
       usePlatform(os);
-      const a = await videoFixture({ isSavedFromCameraRoll: fromGallery });
+      const a = await videoFixture({
+        isSavedFromCameraRoll: fromGallery,
+        video: { uri: await mediaFile(`${folder}/${fromGallery ? 'picked' : 'recorded'}.mp4`) },
+      });
       await service.add(a);
       await service.delete(a.videoKey);
       expect(await stored()).toEqual([]);

@@ -81,16 +81,17 @@ export class VideoService {
       const videos = await this.store.read();
       const found = videos.find((v) => v.videoKey === videoKey);
       if (!found) return;
-      await removeMediaFiles(found, false);
+      // The record before its files, as `forget` explains.
       await this.store.write(videos.filter((v) => v.videoKey !== videoKey));
+      await removeMediaFiles(found, false);
     });
   }
 
   deleteAll(): Promise<void> {
     return this.store.exclusive(async () => {
       const videos = await this.store.read();
-      for (const video of videos) await removeMediaFiles(video, true);
       await this.store.write([]);
+      for (const video of videos) await removeMediaFiles(video, true);
     });
   }
 
