@@ -6,9 +6,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { readTtf } from '../../../scripts/icons/readTtf';
-import { glyphCodes } from './iconSelection';
 import { glyphCodePoints } from './iconGlyphs';
-import { Icon, IconName, iconFontFamily, iconSelection } from './index';
+import { glyphCodes, iconSelection } from './iconSelection';
+import { Icon, IconName, iconFontFamily } from './index';
 
 const root = path.resolve(__dirname, '../../..');
 const font = readTtf(readFileSync(path.join(root, 'src/Assets/fonts/icomoon.ttf')));
