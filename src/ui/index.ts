@@ -12,7 +12,7 @@ export type { ThemeAccess } from './theme/useTheme';
 export { AppStatusBar } from './theme/AppStatusBar';
 export type { AppStatusBarProps } from './theme/AppStatusBar';
 
-export { Icon, IconName, iconFontFamily, iconFontSource, iconSelection } from './icons';
+export { Icon, IconName, iconFontFamily, iconFontSource } from './icons';
 export type { IconProps, IcoMoonGlyph, IcoMoonSelection } from './icons';
 
 export { Text, TextInput } from './text/Text';
