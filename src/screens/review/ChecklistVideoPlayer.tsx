@@ -10,7 +10,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { RecordingTimer } from '../../Components/RecordingControls';
 import { useLocalFileUrl } from '../../platform/localFileUrl';
 import type { ChecklistQuestion } from '../../sync';
-import { Colors, Icon, IconButton, IconName, TagChip, Text } from '../../ui';
+import { Colors, Icon, IconButton, IconName, mandatoryLabel, TagChip, Text } from '../../ui';
 import { chosenOptionTags, isPlayerMounted, positionText, seekMaximum } from './checklistReview';
 
 export type ChecklistVideoPlayerProps = {
@@ -86,6 +86,9 @@ export function ChecklistVideoPlayer({
       </View>
       <Pressable
         style={styles.touchArea}
+        accessibilityRole="button"
+        accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+        accessibilityHint="Hold to pause"
         testID={`checklist-player-touch-${item.questionId}`}
         onPress={tapMute}
         onLongPress={() => {
@@ -131,7 +134,9 @@ export function ChecklistVideoPlayer({
       ) : null}
       {!controlsHidden ? (
         <View style={styles.bottom} testID="checklist-player-panel">
-          <Text style={styles.question}>{`${item.question} ${item.isMandatory ? '*' : ''}`}</Text>
+          <Text style={styles.question}>
+            {mandatoryLabel(item.question, item.isMandatory === true)}
+          </Text>
           <View style={styles.tags}>
             {chosenOptionTags(item).map((tag) => (
               <TagChip key={tag.tagId} tag={tag} selected disabled onTagPress={() => undefined} />
@@ -141,6 +146,7 @@ export function ChecklistVideoPlayer({
             <Slider
               style={styles.slider}
               testID={`checklist-player-seek-${item.questionId}`}
+              accessibilityLabel="Position"
               minimumValue={0}
               maximumValue={seekMaximum(duration, video?.duration)}
               value={position}
