@@ -40,8 +40,10 @@ const form = (id: string, total: number, answered: number, uploaded: number): Ch
   ),
 });
 
-// A phone-sized window (400 x 900) with 100-high rows, as the list's own Jest set-up gives it:
-// the test renderer has no layout, and without one the list would draw every row.
+// A phone-sized window (400 x 900) with 100-high rows, the sizes the list's own Jest set-up gives:
+// the test renderer has no layout, and without one the list would draw every row. That set-up
+// (flash-list's jestSetup.js) cannot be used whole: it also maps FlashList to a `RecyclerView`
+// export that this version no longer has, which renders nothing. Only this list test needs it.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
