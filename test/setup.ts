@@ -133,8 +133,13 @@ installFrames(presetAnimationFrame);
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
 
-// Known library noise under React Native 0.85, not ours to fix.
-const KNOWN_WARNINGS = [/InteractionManager has been deprecated/];
+// Known library noise, not ours to fix.
+// The e-mail sanitiser's style parser says so when it meets a declaration it cannot read (the
+// hostile styles its tests feed it); the declaration is dropped, which is what those tests check.
+const KNOWN_WARNINGS = [
+  /InteractionManager has been deprecated/,
+  /^Failed to parse ".*"\. If you are running this in a browser, we recommend disabling style parsing/,
+];
 const warn = console.warn.bind(console);
 
 // Console diagnostics are many and fixed-worded: they are spies that tests clear and read, silent
