@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { audioSeen, renderAudioScreen } from '../../../test/audioScreens';
+import { audioSeen, renderAudioScreen } from '../../../test/screenHarness';
 import { transitionsDone } from '../../../test/navigatorHarness';
 import { fakePlayback } from '../../../test/fakes/audioPlayback';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';

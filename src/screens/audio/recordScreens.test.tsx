@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { createSeed, ORG_ID } from '../../../dev/org/seed';
-import { audioSeen, currentRoute, renderAudioScreen } from '../../../test/audioScreens';
+import { audioSeen, currentRoute, renderAudioScreen } from '../../../test/screenHarness';
 import { fakeAudioRecording } from '../../../test/fakes/audioRecording';
 import { fakeSpeech } from '../../../test/fakes/speech';
 import { freshSettings } from '../../../test/road/session';

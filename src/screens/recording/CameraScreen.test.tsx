@@ -4,7 +4,7 @@ import { Alert, Dimensions, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { formWith } from '../../../test/checklist/fixtures';
-import { held, open, startApp } from '../../../test/checklist/screenHarness';
+import { held, open, startApp } from '../../../test/screenHarness';
 import { fakeCamera } from '../../../test/fakes/camera';
 import { fakeDeviceInfo } from '../../../test/fakes/deviceInfo';
 import { fakeMediaPicker } from '../../../test/fakes/mediaPicker';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startOrg, type LocalOrg } from '../../../dev/org/server';
-import { held, open, startApp } from '../../../test/checklist/screenHarness';
+import { held, open, startApp } from '../../../test/screenHarness';
 import { fakeCamera } from '../../../test/fakes/camera';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { setUpTranslations } from '../../../test/uiKit';

@@ -7,7 +7,7 @@ import { fakeAudioRecording } from '../../../test/fakes/audioRecording';
 import { fakeCamera } from '../../../test/fakes/camera';
 import { fakeLinking } from '../../../test/fakes/linking';
 import { cardStackRoutes, currentRoute, transitionsDone } from '../../../test/navigatorHarness';
-import { held, openByLink, storeCustomerData } from '../../../test/recordingHarness';
+import { held, openByLink, storeCustomerData } from '../../../test/screenHarness';
 import { realFile, storedAudio, storedVideo } from '../../../test/road/fixtures';
 import { AudioService, VideoService } from '../../sync';
 import { chooseMode } from './recordRules';

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { fakeOAuth } from '../../../test/fakes/oauth';
 import { cardStackRoutes, currentRoute, transitionsDone } from '../../../test/navigatorHarness';
-import { held, openRoute } from '../../../test/recordingHarness';
+import { held, openRoute } from '../../../test/screenHarness';
 import { storedVideo } from '../../../test/road/fixtures';
 import { localOrgPerFile, restoreAppState, setAppState } from '../../../test/road/session';
 import { fakeScheduler } from '../../../test/fakes/backgroundFetch';

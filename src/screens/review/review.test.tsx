@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { formWith, writeAnswerFiles } from '../../../test/checklist/fixtures';
-import { open, startApp } from '../../../test/checklist/screenHarness';
+import { open, startApp } from '../../../test/screenHarness';
 import { videoModule } from '../../../test/fakes/nativeMedia';
 import { cardStackRoutes, currentRoute, transitionsDone } from '../../../test/navigatorHarness';
 import { fileSystem } from '../../platform/fileSystem';
