@@ -15,6 +15,7 @@ import {
   SpeechLocaleSelector,
   type AudioRecorderHandle,
   type AudioRecordingResult,
+  useRunPaused,
 } from '../../Components/AudioRecorder';
 import {
   CameraContext,
@@ -36,7 +37,7 @@ export function RecordOdric({ route }: Props) {
   const { setCameraProps } = useContext(CameraContext);
   const recorder = useRef<AudioRecorderHandle>(null);
   const [isRecording, setIsRecording] = useState(false);
-  const [isPaused, setIsPaused] = useState(false);
+  const [isPaused, setIsPaused] = useRunPaused(isRecording);
   const [hint, setHint] = useState<RecordingHint | undefined>(undefined);
 
   useEffect(() => {
