@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
@@ -105,7 +105,7 @@ describe('checklist panel', () => {
     expect(screen.getByDisplayValue('Vehicle inspection')).toBeTruthy();
     fireEvent.press(screen.getByTestId('checklist-toggle'));
     expect(expanded()).toBe(false);
-    expect(spies.onPressChecklistIcon).toHaveBeenCalledTimes(2);
+    expect(spies.onPressChecklistIcon.mock.calls).toEqual([[true], [false]]);
   });
 
   test('a one-question form whose question has a video opens expanded at mount', () => {
@@ -191,6 +191,45 @@ describe('checklist panel', () => {
       jest.useRealTimers();
     }
   });
+
+  // An owner that keeps what the panel tells it, as the answering screens do; the panel goes away
+  // (the upload view takes its place) and comes back while the owner holds "expanded".
+  test.each([
+    ['every answer in: the new panel opens by itself', { q1: true, q2: true, q3: true }, true],
+    ['answers missing: the new panel stays closed', { q1: true }, false],
+  ] as const)(
+    'after the panel was replaced and comes back, %s, and the owner agrees',
+    (_, answers, opens) => {
+      const seen: { owner?: boolean } = {};
+      function Owner() {
+        const [isExpanded, setExpanded] = useState(false);
+        const [shown, setShown] = useState(true);
+        useEffect(() => {
+          seen.owner = isExpanded;
+        });
+        return (
+          <>
+            {shown ? (
+              <ChecklistContainer
+                checklistForm={formWith(answers)}
+                closedChecklistVisibleQuestionIndex={2}
+                hideButtons={false}
+                {...callbacks()}
+                onPressChecklistIcon={setExpanded}
+              />
+            ) : null}
+            <ReRead testID="replace" onPress={() => setShown((s) => !s)} />
+          </>
+        );
+      }
+      renderThemed(<Owner />);
+      if (!expanded()) fireEvent.press(screen.getByTestId('checklist-toggle'));
+      expect([expanded(), seen.owner]).toEqual([true, true]);
+      fireEvent.press(screen.getByTestId('replace'));
+      fireEvent.press(screen.getByTestId('replace'));
+      expect([expanded(), seen.owner]).toEqual([opens, opens]);
+    },
+  );
 
   test('a form without questions shows empty progress, not NaN', () => {
     const empty = formWith();

@@ -348,7 +348,7 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
     visibleIndex,
     setVisibleIndex,
     isExpanded,
-    togglePanel: () => setExpanded((open) => !open),
+    setPanelExpanded: setExpanded,
     isUploading,
     isUploadView,
     uploadFraction: progressFraction(progress, totalBytes),
