@@ -23,7 +23,6 @@ import {
   permissions,
 } from '../../../foundation';
 import {
-  Agent,
   AudioService,
   Authenticator,
   BackgroundUploaderContext,
@@ -44,6 +43,7 @@ import {
 } from '../../../ui';
 import { CommunityLoginModal } from './CommunityLoginModal';
 import { DeepLinkUrlModal } from './DeepLinkUrlModal';
+import { refreshOrgConfiguration } from './refreshConfiguration';
 
 export const SETTINGS_TEXTS = {
   audioNotes: 'Audio Notes',
@@ -54,6 +54,8 @@ export const SETTINGS_TEXTS = {
   logoutError: 'LOGOUT ERROR.',
   signedOutLocally: 'You are signed out on this device, but the org could not be told.',
   uploadRunning: 'An upload is running. Delete the media files once it has finished.',
+  refreshLate: 'Salesforce did not answer in time.',
+  refreshLateMore: 'Not all of its data could be refreshed. Please try again later.',
 };
 
 const LANGUAGES = [
@@ -171,24 +173,11 @@ export function SettingsModal() {
     close();
     await wait(REFRESH_PAUSE_MS);
     showHud();
-    const agent = new Agent();
-    const data = CustomerData.Data;
-    const reads: [() => Promise<{ data: unknown }>, (value: never) => void][] = [
-      [() => agent.callBootstrapper(), (value) => (data.bootstrapper = value)],
-      [() => agent.getTagInfo(), (value) => (data.tagInfo = value)],
-      [() => agent.getRecordingHintinfo(), (value) => (data.audioRecordingHints = value)],
-      [() => agent.getChecklistInfo(), (value) => (data.checklistInfo = value)],
-    ];
-    for (const [read, store] of reads) {
-      try {
-        store((await read()).data as never);
-      } catch (error) {
-        console.log('Refresh read failed: ' + String(error));
-      }
-    }
+    const outcome = await refreshOrgConfiguration();
     setRefreshDataCount((count) => count + 1);
     await wait(REFRESH_PAUSE_MS);
     hideHud();
+    if (outcome === 'late') showToast(SETTINGS_TEXTS.refreshLate, SETTINGS_TEXTS.refreshLateMore);
   };
 
   const sendLogs = async () => {
