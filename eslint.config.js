@@ -58,6 +58,21 @@ const LAYER_ZONES = [
   },
 ];
 
+// The app's state holders that have a useX() hook beside them.
+const HOOKED_CONTEXTS = [
+  'Camera',
+  'Checklist',
+  'Hud',
+  'Navigator',
+  'SalesforceData',
+  'Settings',
+  'User',
+  'BackgroundUploader',
+  'UpdateReminder',
+  'AudioRecorder',
+  'AudioPlayer',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -70,6 +85,7 @@ module.exports = defineConfig([
       '.expo/*',
       'coverage/*',
       'test-results/*',
+      '.tmp/*',
     ],
   },
   {
@@ -99,6 +115,27 @@ module.exports = defineConfig([
               message: 'Use Text and TextInput of src/ui: they draw in Quicksand.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Each state holder is read through its own hook (useCamera(), useHud(), ...), never a bare
+    // useContext, so a holder can change how it is read in one place.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    ignores: [
+      'src/foundation/state/*Context.tsx',
+      'src/sync/background/BackgroundUploaderContext.tsx',
+      'src/foundation/updateReminder/UpdateReminderContext.tsx',
+      'src/Components/AudioRecorder/AudioRecorderContext.tsx',
+      'src/Components/AudioPlayer/AudioPlayerContext.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name='useContext'][arguments.0.name=/^(${HOOKED_CONTEXTS.join('|')})Context$/]`,
+          message: 'Read a state holder through its hook: useCamera(), useHud(), useUser(), ...',
         },
       ],
     },

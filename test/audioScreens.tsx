@@ -3,21 +3,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AudioPlayerProvider } from '../src/Components/AudioPlayer/AudioPlayerContext';
 import { AudioRecorderProvider } from '../src/Components/AudioRecorder';
 import {
-  CameraContext,
+  useCamera,
   CameraProvider,
   navigationRef,
-  UserContext,
+  useUser,
   UserProvider,
   type CameraProps,
 } from '../src/foundation';
 import { ListAudio, PlayAudio, RecordAudio, RecordOdric } from '../src/screens/audio';
-import { BackgroundUploaderContext, BackgroundUploaderProvider } from '../src/sync';
+import { useBackgroundUploader, BackgroundUploaderProvider } from '../src/sync';
 import { ThemeProvider } from '../src/ui';
 
 export type AudioSeen = {
@@ -34,9 +34,9 @@ export const audioSeen: { current: AudioSeen | undefined } = { current: undefine
 const history: boolean[] = [];
 
 function Probe() {
-  const { cameraProps, setCameraProps } = useContext(CameraContext);
-  const { setIsUserAuthenticated } = useContext(UserContext);
-  const { isBgUploadInProgress, setIsBgUploadInProgress } = useContext(BackgroundUploaderContext);
+  const { cameraProps, setCameraProps } = useCamera();
+  const { setIsUserAuthenticated } = useUser();
+  const { isBgUploadInProgress, setIsBgUploadInProgress } = useBackgroundUploader();
   useEffect(() => {
     if (history[history.length - 1] !== isBgUploadInProgress) history.push(isBgUploadInProgress);
   }, [isBgUploadInProgress]);

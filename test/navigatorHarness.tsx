@@ -2,7 +2,7 @@
 // navigation tests. Each render is a fresh process: the settings singletons and the root's
 // once-only start-up are forgotten first.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { CommonData } from '../src/foundation/settings/CommonData';
@@ -10,10 +10,10 @@ import { CustomerData } from '../src/foundation/settings/CustomerData';
 import { resetLaunchLinkRouting } from '../src/foundation/navigation/launchLinkRouting';
 import { resetAppStartUpForTests } from '../src/app/startup';
 import { HudProvider } from '../src/foundation/state/HudContext';
-import { NavigatorContext, NavigatorProvider } from '../src/foundation/state/NavigatorContext';
+import { useNavigator, NavigatorProvider } from '../src/foundation/state/NavigatorContext';
 import { SalesforceDataProvider } from '../src/foundation/state/SalesforceDataContext';
-import { SettingsContext, SettingsProvider } from '../src/foundation/state/SettingsContext';
-import { UserContext, UserProvider } from '../src/foundation/state/UserContext';
+import { useSettings, SettingsProvider } from '../src/foundation/state/SettingsContext';
+import { useUser, UserProvider } from '../src/foundation/state/UserContext';
 import { navigationRef } from '../src/foundation/navigation/navigationRef';
 import { BackgroundUploaderProvider } from '../src/sync/background/BackgroundUploaderContext';
 import { ThemeProvider } from '../src/ui';
@@ -29,10 +29,9 @@ export type Seen = {
 export const seen: { current: Seen | undefined } = { current: undefined };
 
 function Probe() {
-  const { activeStack } = useContext(NavigatorContext);
-  const { isUserAuthenticated } = useContext(UserContext);
-  const { deeplinkingUrl, isSettingsModalVisible, setIsSettingsModalVisible } =
-    useContext(SettingsContext);
+  const { activeStack } = useNavigator();
+  const { isUserAuthenticated } = useUser();
+  const { deeplinkingUrl, isSettingsModalVisible, setIsSettingsModalVisible } = useSettings();
   useEffect(() => {
     seen.current = {
       activeStack,

@@ -2,17 +2,17 @@
 // not, with probes on the camera and upload holders; screens are opened by link as a phone opens them.
 import { act, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { AudioPlayerProvider } from '../src/Components/AudioPlayer/AudioPlayerContext';
 import { AudioRecorderProvider } from '../src/Components/AudioRecorder';
-import { CameraContext, CameraProvider, type CameraProps } from '../src/foundation/core';
+import { useCamera, CameraProvider, type CameraProps } from '../src/foundation/core';
 import { ChecklistContextrovider } from '../src/foundation/state/ChecklistContext';
 import { HudProvider } from '../src/foundation/state/HudContext';
 import { SalesforceDataProvider } from '../src/foundation/state/SalesforceDataContext';
 import type { VideoRecord } from '../src/sync';
 import {
-  BackgroundUploaderContext,
+  useBackgroundUploader,
   BackgroundUploaderProvider,
 } from '../src/sync/background/BackgroundUploaderContext';
 import { fakeLinking } from './fakes/linking';
@@ -28,8 +28,8 @@ export const held: {
 } = { readyVideos: [], isBgUploadInProgress: false, flagHistory: [] };
 
 function Probe() {
-  const { cameraProps, readyVideos } = useContext(CameraContext);
-  const { isBgUploadInProgress } = useContext(BackgroundUploaderContext);
+  const { cameraProps, readyVideos } = useCamera();
+  const { isBgUploadInProgress } = useBackgroundUploader();
   useEffect(() => {
     held.cameraProps = cameraProps;
     held.readyVideos = readyVideos;

@@ -129,20 +129,26 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 // Known library noise under React Native 0.85, not ours to fix.
 const KNOWN_WARNINGS = [/InteractionManager has been deprecated/];
 const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!KNOWN_WARNINGS.some((re) => re.test(String(args[0])))) warn(...args);
-});
 
 // Console diagnostics are many and fixed-worded: they are spies that tests clear and read, silent
-// unless TOLVANE_TEST_LOGS is set, when they still print.
-const consoleLog = jest.spyOn(console, 'log');
-const consoleInfo = jest.spyOn(console, 'info');
-if (!process.env.TOLVANE_TEST_LOGS) {
-  consoleLog.mockImplementation(() => undefined);
-  consoleInfo.mockImplementation(() => undefined);
+// unless TOLVANE_TEST_LOGS is set, when they still print. A test's jest.restoreAllMocks() puts the
+// real console back, so every test starts by spying again.
+function quietConsole(): void {
+  if (!jest.isMockFunction(console.warn)) {
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!KNOWN_WARNINGS.some((re) => re.test(String(args[0])))) warn(...args);
+    });
+  }
+  for (const method of ['log', 'info'] as const) {
+    if (jest.isMockFunction(console[method])) continue;
+    const spy = jest.spyOn(console, method);
+    if (!process.env.TOLVANE_TEST_LOGS) spy.mockImplementation(() => undefined);
+  }
 }
+quietConsole();
 
 beforeEach(async () => {
+  quietConsole();
   await mockAsyncStorage.clear();
   fakeSecureStore.reset();
   fakeTolvaneManager.reset();

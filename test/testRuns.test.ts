@@ -14,6 +14,18 @@ test('console.log is a spy that tests can clear and read', () => {
   expect(console.log).toHaveBeenCalledWith('probe line from the child run');
 });
 
+describe('a test that restores every mock', () => {
+  test('puts the real console back for itself', () => {
+    jest.restoreAllMocks();
+    expect(jest.isMockFunction(console.log)).toBe(false);
+  });
+
+  test('leaves the next test a quiet console again', () => {
+    expect(jest.isMockFunction(console.log)).toBe(true);
+    expect(jest.isMockFunction(console.info)).toBe(true);
+  });
+});
+
 test('with TOLVANE_TEST_LOGS=1 the same holds, the lines print, and no temp folder stays', () => {
   if (process.env[CHILD]) return;
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-child-'));

@@ -8,6 +8,7 @@ export const ENDPOINTS = [
   'identity',
   'userinfo',
   'versions',
+  'resources',
   'bootstrap',
   'taginfo',
   'recordinghintinfo',

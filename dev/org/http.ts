@@ -87,6 +87,19 @@ export function sendText(
   res.end(text);
 }
 
+/** An OAuth error as Salesforce's revoke endpoint answers it: a form-encoded body, not JSON. */
+export type OAuthFormError = { error: string; error_description: string };
+
+export function sendOAuthForm(res: ServerResponse, status: number, body: OAuthFormError): void {
+  sendText(
+    res,
+    status,
+    new URLSearchParams(body).toString(),
+    'application/x-www-form-urlencoded;charset=UTF-8',
+    { 'Cache-Control': 'no-store' },
+  );
+}
+
 export function sendEmpty(
   res: ServerResponse,
   status: number,

@@ -1,7 +1,16 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Exchange, OrgContext } from './context';
-import { escapeHtml, header, readForm, redirect, sendEmpty, sendJson, sendText } from './http';
+import {
+  escapeHtml,
+  header,
+  readForm,
+  redirect,
+  sendEmpty,
+  sendJson,
+  sendOAuthForm,
+  sendText,
+} from './http';
 import { base64UrlSha256, hmacBase64, randomToken, safeEqual } from './ids';
 import type { SeedUser, TokenAnswer } from './types';
 
@@ -320,7 +329,7 @@ export class OAuthServer {
   async revoke(x: Exchange): Promise<void> {
     const params = x.req.method === 'POST' ? await readForm(x.req) : x.url.searchParams;
     if (x.fault?.oauthError) {
-      return sendJson(x.res, 400, {
+      return sendOAuthForm(x.res, 400, {
         error: x.fault.oauthError,
         error_description: x.fault.description ?? 'refused',
       });
@@ -341,8 +350,34 @@ export class OAuthServer {
       this.ctx.received.revoked.push({ token, kind: 'refresh', at });
       return sendEmpty(x.res, 200);
     }
-    // As Salesforce answers every revoke error: HTTP 400 with an OAuth error code.
-    sendJson(x.res, 400, { error: 'invalid_token', error_description: 'Token was invalid' });
+    // As Salesforce answers every revoke error: HTTP 400 with an OAuth error code, form-encoded.
+    sendOAuthForm(x.res, 400, { error: 'invalid_token', error_description: 'Token was invalid' });
+  }
+
+  /** GET /services/data/v<version>: the resources of one API version, the identity URL among them. */
+  resources(x: Exchange, version: string): void {
+    if (!API_VERSIONS.includes(version)) {
+      return sendJson(x.res, 404, [
+        { errorCode: 'NOT_FOUND', message: 'The requested resource does not exist' },
+      ]);
+    }
+    const session = this.session(bearerToken(x.req));
+    if (!session) return sendJson(x.res, 401, INVALID_SESSION_BODY);
+    const base = `/services/data/v${version}`;
+    const list = [
+      'sobjects',
+      'query',
+      'queryAll',
+      'search',
+      'limits',
+      'recent',
+      'composite',
+      'tooling',
+    ];
+    sendJson(x.res, 200, {
+      ...Object.fromEntries(list.map((name) => [name, `${base}/${name}`])),
+      identity: `${x.origin}/id/${this.ctx.seed.orgId}/${session.user.userId}`,
+    });
   }
 
   identity(x: Exchange, orgId: string, userId: string): void {

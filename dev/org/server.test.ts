@@ -781,11 +781,38 @@ describe('what a standard Salesforce client expects', () => {
   test.each([
     ['an unknown token', () => undefined],
     ['a fault', () => void org.faults.once('revoke', { status: 400 })],
-  ])('revoking %s answers 400 with an OAuth error code', async (_name, arrange) => {
+  ])('revoking %s answers 400 with a form-encoded OAuth error', async (_name, arrange) => {
     arrange();
     const res = await orgRequest(`${org.url}/services/oauth2/revoke`, form({ token: 'nope' }));
     expect(res.status).toBe(400);
-    expect(res.json()).toEqual({ error: 'invalid_token', error_description: 'Token was invalid' });
+    expect(res.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(Object.fromEntries(new URLSearchParams(res.text()))).toEqual({
+      error: 'invalid_token',
+      error_description: 'Token was invalid',
+    });
+  });
+
+  test('a connection from an access token alone finds the identity URL in the version resources', async () => {
+    const tokens = await signIn();
+    const bearer = { headers: { Authorization: `Bearer ${tokens.access_token}` } };
+    const latest = `${org.url}/services/data/v62.0`;
+
+    const resources = await orgRequest(latest, bearer);
+    expect(resources.status).toBe(200);
+    const list = resources.json<Record<string, string>>();
+    expect(list).toMatchObject({ sobjects: '/services/data/v62.0/sobjects', identity: tokens.id });
+    const identity = await orgRequest(list.identity, bearer);
+    expect(identity.json()).toMatchObject({ user_id: FIELD_REP_ID, organization_id: ORG_ID });
+
+    expect((await orgRequest(`${latest}/`, bearer)).status).toBe(200);
+    expect((await orgRequest(latest)).json()).toEqual([
+      { message: 'Session expired or invalid', errorCode: 'INVALID_SESSION_ID' },
+    ]);
+    const unknown = await orgRequest(`${org.url}/services/data/v1.0`, bearer);
+    expect(unknown.status).toBe(404);
+    expect(unknown.json()).toEqual([
+      { errorCode: 'NOT_FOUND', message: 'The requested resource does not exist' },
+    ]);
   });
 });
 

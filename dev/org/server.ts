@@ -32,8 +32,10 @@ import {
   fromLoopback,
   header,
   hostName,
+  type OAuthFormError,
   sendEmpty,
   sendJson,
+  sendOAuthForm,
   sendText,
   sleep,
 } from './http';
@@ -343,6 +345,10 @@ export class LocalOrg implements OrgContext {
         ),
       },
       {
+        pattern: /^\/services\/data\/v(\d+\.\d+)\/?$/,
+        methods: one('resources', (x) => this.oauth.resources(x, x.match[1]), ['GET']),
+      },
+      {
         pattern: /^\/id\/([A-Za-z0-9]+)\/([A-Za-z0-9]+)$/,
         methods: one('identity', (x) => this.oauth.identity(x, x.match[1], x.match[2]), ['GET']),
       },
@@ -496,9 +502,13 @@ export class LocalOrg implements OrgContext {
       }
       if (fault?.status !== undefined) {
         await drain(req);
-        return endpoint === 'authorize'
-          ? sendText(res, fault.status, `<h1>${fault.status}</h1>`, 'text/html;charset=UTF-8')
-          : sendJson(res, fault.status, fault.body ?? errorBody(endpoint, fault));
+        if (endpoint === 'authorize') {
+          return sendText(res, fault.status, `<h1>${fault.status}</h1>`, 'text/html;charset=UTF-8');
+        }
+        if (endpoint === 'revoke' && fault.body === undefined) {
+          return sendOAuthForm(res, fault.status, errorBody(endpoint, fault) as OAuthFormError);
+        }
+        return sendJson(res, fault.status, fault.body ?? errorBody(endpoint, fault));
       }
       await target.handle({ req, res, url, origin: this.origin(req), fault, match: route.match });
     } catch (err) {
@@ -558,6 +568,7 @@ const APEX_ENDPOINTS: Endpoint[] = [
   'vaultinfo',
   'identity',
   'userinfo',
+  'resources',
 ];
 
 /** The body each kind of service answers an error status with. */
@@ -598,7 +609,7 @@ function errorBody(endpoint: Endpoint, fault: Fault): unknown {
 
 const INDEX_TEXT = `Local org
   OAuth:        /services/oauth2/{authorize,token,revoke,userinfo} (any path prefix), /id/<orgId>/<userId>
-  REST:         /services/data (the API versions)
+  REST:         /services/data (the API versions), /services/data/v<version> (its resources)
   Apex REST:    ${APEX_BASE}/{bootstrap,taginfo,recordinghintinfo,checklistinfo,syncup,vaultinfo}
   Media:        /media/uploadMedia, /media/objects/<mediaId>/{media,thumbnail}
   Cloud:        /cloud/auth/anonymous, /cloud/remote-config, /cloud/storage/o/<path>

@@ -6,22 +6,22 @@ import { Text } from 'react-native';
 import { fakeNotifications } from '../../test/fakes/notifications';
 import { fakePushMessaging } from '../../test/fakes/pushMessaging';
 import { fakeTolvaneManager } from '../../test/fakes/TolvaneManager';
-import { AudioPlayerContext } from '../Components/AudioPlayer/AudioPlayerContext';
-import { AudioRecorderContext } from '../Components/AudioRecorder/AudioRecorderContext';
-import { BackgroundUploaderContext } from '../sync/background/BackgroundUploaderContext';
+import { useAudioPlayer } from '../Components/AudioPlayer/AudioPlayerContext';
+import { useAudioRecorder } from '../Components/AudioRecorder/AudioRecorderContext';
+import { useBackgroundUploader } from '../sync/background/BackgroundUploaderContext';
 import { ThemeContext } from '../ui/theme/ThemeProvider';
 import { changeLanguage, currentLanguage, i18n, i18setup } from '../foundation/i18n/i18setup';
 import { CommonData } from '../foundation/settings/CommonData';
 import { CustomerData } from '../foundation/settings/CustomerData';
 import { resetAppStartUpForTests, runAppStartUp, type StartUpStep } from './startup';
-import { CameraContext } from '../foundation/state/CameraContext';
-import { ChecklistContext } from '../foundation/state/ChecklistContext';
-import { HudContext } from '../foundation/state/HudContext';
-import { NavigatorContext } from '../foundation/state/NavigatorContext';
-import { SalesforceDataContext } from '../foundation/state/SalesforceDataContext';
-import { SettingsContext } from '../foundation/state/SettingsContext';
-import { UserContext } from '../foundation/state/UserContext';
-import { UpdateReminderContext } from '../foundation/updateReminder/UpdateReminderContext';
+import { useCamera } from '../foundation/state/CameraContext';
+import { useChecklist } from '../foundation/state/ChecklistContext';
+import { useHud } from '../foundation/state/HudContext';
+import { useNavigator } from '../foundation/state/NavigatorContext';
+import { useSalesforceData } from '../foundation/state/SalesforceDataContext';
+import { useSettings } from '../foundation/state/SettingsContext';
+import { useUser } from '../foundation/state/UserContext';
+import { useUpdateReminder } from '../foundation/updateReminder/UpdateReminderContext';
 
 jest.mock('./navigation/Navigator', () => ({ Navigator: () => require('./App.test').Probe() }));
 
@@ -219,17 +219,17 @@ function i18n_en(key: string): string {
 export function Probe() {
   const seen = {
     theme: useContext(ThemeContext) !== undefined,
-    navigator: useContext(NavigatorContext).activeStack === 'splash',
-    settings: typeof useContext(SettingsContext).setWifiMode === 'function',
-    user: useContext(UserContext).isUserAuthenticated === undefined,
-    checklist: typeof useContext(ChecklistContext).toggleChecklist === 'function',
-    camera: Array.isArray(useContext(CameraContext).readyVideos),
-    hud: useContext(HudContext).isActive === false,
-    salesforce: useContext(SalesforceDataContext).refreshDataCount === 0,
-    uploader: useContext(BackgroundUploaderContext).isBgUploadInProgress === false,
-    reminder: useContext(UpdateReminderContext).shouldUpdate === false,
-    player: useContext(AudioPlayerContext) !== undefined,
-    recorder: useContext(AudioRecorderContext).selectedSiriLocale === 'en-GB',
+    navigator: useNavigator().activeStack === 'splash',
+    settings: typeof useSettings().setWifiMode === 'function',
+    user: useUser().isUserAuthenticated === undefined,
+    checklist: typeof useChecklist().toggleChecklist === 'function',
+    camera: Array.isArray(useCamera().readyVideos),
+    hud: useHud().isActive === false,
+    salesforce: useSalesforceData().refreshDataCount === 0,
+    uploader: useBackgroundUploader().isBgUploadInProgress === false,
+    reminder: useUpdateReminder().shouldUpdate === false,
+    player: useAudioPlayer() !== undefined,
+    recorder: useAudioRecorder().selectedSiriLocale === 'en-GB',
   };
   return <Text testID="probe">{JSON.stringify(seen)}</Text>;
 }

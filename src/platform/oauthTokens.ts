@@ -83,7 +83,9 @@ async function postForm(
     try {
       body = JSON.parse(text);
     } catch {
-      body = undefined;
+      // Salesforce answers a refused revoke form-encoded: error=invalid_token&error_description=...
+      const form = new URLSearchParams(text);
+      body = form.has('error') ? Object.fromEntries(form) : undefined;
     }
   }
   return { status: response.status, body };

@@ -2,17 +2,17 @@
 // for the checklist screen tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import {
-  CameraContext,
+  useCamera,
   CameraProvider,
   ChecklistContextrovider,
   CustomerData,
   HudProvider,
   NavigationHelper,
 } from '../../src/foundation';
-import { BackgroundUploaderContext, BackgroundUploaderProvider } from '../../src/sync';
+import { useBackgroundUploader, BackgroundUploaderProvider } from '../../src/sync';
 import { fakeSecureStore } from '../fakes/secureStore';
 import { freshProcess, renderNavigator, startUpEnded, transitionsDone } from '../navigatorHarness';
 
@@ -24,8 +24,8 @@ export const held = {
 };
 
 function Probe() {
-  const { isBgUploadInProgress } = useContext(BackgroundUploaderContext);
-  const { readyVideos } = useContext(CameraContext);
+  const { isBgUploadInProgress } = useBackgroundUploader();
+  const { readyVideos } = useCamera();
   useEffect(() => {
     held.isBgUploadInProgress = isBgUploadInProgress;
     held.bgFlagHistory.push(isBgUploadInProgress);

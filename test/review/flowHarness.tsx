@@ -3,17 +3,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { useContext, useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CameraContext, CameraProvider, type CameraProps } from '../../src/foundation';
+import { useCamera, CameraProvider, type CameraProps } from '../../src/foundation';
 import { navigationRef } from '../../src/foundation/navigation/navigationRef';
-import { HudContext, HudProvider } from '../../src/foundation/state/HudContext';
+import { useHud, HudProvider } from '../../src/foundation/state/HudContext';
 import { SalesforceDataProvider } from '../../src/foundation/state/SalesforceDataContext';
-import { UserContext, UserProvider } from '../../src/foundation/state/UserContext';
+import { useUser, UserProvider } from '../../src/foundation/state/UserContext';
 import {
-  BackgroundUploaderContext,
+  useBackgroundUploader,
   BackgroundUploaderProvider,
 } from '../../src/sync/background/BackgroundUploaderContext';
 import { ThemeProvider } from '../../src/ui';
@@ -30,10 +30,10 @@ export const holders: {
 } = {};
 
 function Probe() {
-  const hud = useContext(HudContext);
-  const bg = useContext(BackgroundUploaderContext);
-  const user = useContext(UserContext);
-  const camera = useContext(CameraContext);
+  const hud = useHud();
+  const bg = useBackgroundUploader();
+  const user = useUser();
+  const camera = useCamera();
   useEffect(() => {
     holders.hudActive = hud.isActive;
     holders.setBgUpload = bg.setIsBgUploadInProgress;
@@ -61,7 +61,7 @@ export function renderFlow(
 ) {
   const names = ['Home', ...Object.keys(screens), 'VideoModal'];
   function Authenticated() {
-    const { setIsUserAuthenticated } = useContext(UserContext);
+    const { setIsUserAuthenticated } = useUser();
     useEffect(() => {
       if (options.authenticated !== false) setIsUserAuthenticated(true);
     }, [setIsUserAuthenticated]);

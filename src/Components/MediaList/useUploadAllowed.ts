@@ -1,7 +1,6 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { useContext } from 'react';
 
-import { BackgroundUploaderContext } from '../../sync';
+import { useBackgroundUploader } from '../../sync';
 
 /**
  * Whether a screen may start an upload now: not while the network monitor says offline (a state
@@ -9,6 +8,6 @@ import { BackgroundUploaderContext } from '../../sync';
  */
 export function useUploadAllowed(): boolean {
   const { isConnected } = useNetInfo();
-  const { isBgUploadInProgress } = useContext(BackgroundUploaderContext);
+  const { isBgUploadInProgress } = useBackgroundUploader();
   return isConnected !== false && !isBgUploadInProgress;
 }

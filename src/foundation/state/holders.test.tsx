@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
 import { CommonData } from '../settings/CommonData';
-import { HudContext, HudProvider } from './HudContext';
+import { useHud, HudContext, HudProvider } from './HudContext';
 import { HudOverlay } from './HudOverlay';
-import { SettingsContext, SettingsProvider } from './SettingsContext';
-import { ChecklistContext, ChecklistContextrovider } from './ChecklistContext';
+import { useSettings, SettingsProvider } from './SettingsContext';
+import { useChecklist, ChecklistContextrovider } from './ChecklistContext';
 
 const freshCommon = async (stored?: object) => {
   (CommonData as unknown as { instance?: unknown }).instance = undefined;
@@ -17,7 +17,7 @@ const freshCommon = async (stored?: object) => {
 test('the HUD is one flag: two shows and one hide leave it hidden', () => {
   let api: React.ContextType<typeof HudContext> | undefined;
   function Screens() {
-    api = useContext(HudContext);
+    api = useHud();
     return null;
   }
   render(
@@ -44,7 +44,7 @@ describe('settings holder', () => {
     [{ isSnycOverWifiEnabled: true }, true],
   ])('starts from the stored wifi flag %p', async (stored, expected) => {
     await freshCommon(stored);
-    const { result } = renderHook(() => useContext(SettingsContext), {
+    const { result } = renderHook(() => useSettings(), {
       wrapper: ({ children }: { children: ReactNode }) => (
         <SettingsProvider>{children}</SettingsProvider>
       ),
@@ -55,7 +55,7 @@ describe('settings holder', () => {
 
   test('setWifiMode stores the flag in common settings', async () => {
     await freshCommon();
-    const { result } = renderHook(() => useContext(SettingsContext), {
+    const { result } = renderHook(() => useSettings(), {
       wrapper: ({ children }: { children: ReactNode }) => (
         <SettingsProvider>{children}</SettingsProvider>
       ),
@@ -70,7 +70,7 @@ describe('settings holder', () => {
 });
 
 test('toggleChecklist flips the flag', () => {
-  const { result } = renderHook(() => useContext(ChecklistContext), {
+  const { result } = renderHook(() => useChecklist(), {
     wrapper: ({ children }: { children: ReactNode }) => (
       <ChecklistContextrovider>{children}</ChecklistContextrovider>
     ),

@@ -2,7 +2,7 @@
 // transcript editor, "Save" to upload it now and "Done" to hand back to the launching app.
 import Slider from '@react-native-community/slider';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import {
   useAudioPlayer,
 } from '../../Components/AudioPlayer/AudioPlayerContext';
 import {
-  CameraContext,
+  useCamera,
   convertMsToTime,
   DEFAULT_AUDIO_TITLE,
   handleNavigateoToSalesForceApp,
@@ -48,7 +48,7 @@ export function PlayAudio({ route }: Props) {
   const { t } = useTranslation();
   const styles = useStyles(makeStyles);
   const player = useAudioPlayer();
-  const { cameraProps } = useContext(CameraContext);
+  const { cameraProps } = useCamera();
   const { isConnected, isBgUploadInProgress, setIsBgUploadInProgress, progress, ...uploads } =
     useAudioUpload('PlayAudio');
   // The note read for a key; a read for an earlier key never shows under a later one.

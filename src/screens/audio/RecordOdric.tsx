@@ -2,7 +2,7 @@
 // with the org's recording hint for it when the link names one.
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import {
   useRunPaused,
 } from '../../Components/AudioRecorder';
 import {
-  CameraContext,
+  useCamera,
   CustomerData,
   NavigationHelper,
   type CardStackParamList,
@@ -34,7 +34,7 @@ export function RecordOdric({ route }: Props) {
   const params = (route.params ?? {}) as OdricParams;
   const { sourceApp, maxLength, backTo, referenceRecordID, noInsights, recHintCodeName } = params;
   const styles = useStyles(makeStyles);
-  const { setCameraProps } = useContext(CameraContext);
+  const { setCameraProps } = useCamera();
   const recorder = useRef<AudioRecorderHandle>(null);
   const [isRecording, setIsRecording] = useState(false);
   const [isPaused, setIsPaused] = useRunPaused(isRecording);

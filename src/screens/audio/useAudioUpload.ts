@@ -1,22 +1,16 @@
 // What both audio screens do to send notes now: sign in where nobody is, send with the progress
 // shown, read back what is still stored, and free the background uploader afterwards.
 import { useNetInfo } from '@react-native-community/netinfo';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import {
-  getTotalAudioSize,
-  LangKeys,
-  LOGGER,
-  NavigationHelper,
-  UserContext,
-} from '../../foundation';
+import { getTotalAudioSize, LangKeys, LOGGER, NavigationHelper, useUser } from '../../foundation';
 import {
   AudioService,
   Authenticator,
-  BackgroundUploaderContext,
+  useBackgroundUploader,
   Uploader,
   type AudioNote,
 } from '../../sync';
@@ -36,8 +30,8 @@ export function useLive(): { readonly current: boolean } {
 
 export function useAudioUpload(screen: 'ListAudio' | 'PlayAudio') {
   const { t } = useTranslation();
-  const { isUserAuthenticated, setIsUserAuthenticated } = useContext(UserContext);
-  const { isBgUploadInProgress, setIsBgUploadInProgress } = useContext(BackgroundUploaderContext);
+  const { isUserAuthenticated, setIsUserAuthenticated } = useUser();
+  const { isBgUploadInProgress, setIsBgUploadInProgress } = useBackgroundUploader();
   const { isConnected } = useNetInfo();
   const progress = useUploadProgress();
 

@@ -2,19 +2,19 @@
 // manual upload, the per-form checklist upload, the sign-in prompt and the settings sheet.
 import { useNetInfo } from '@react-native-community/netinfo';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { MediaSectionList } from '../../Components/MediaList';
 import {
-  CameraContext,
+  useCamera,
   LangKeys,
   NavigationHelper,
-  SalesforceDataContext,
-  SettingsContext,
-  UserContext,
+  useSalesforceData,
+  useSettings,
+  useUser,
   checkMultiplePermissions,
   getTotalVideosSize,
   markLaunchLinkRouted,
@@ -25,7 +25,7 @@ import {
 } from '../../foundation';
 import {
   Authenticator,
-  BackgroundUploaderContext,
+  useBackgroundUploader,
   ChecklistService,
   Uploader,
   VideoService,
@@ -71,11 +71,11 @@ const showToast = (text: string) => Toast.show({ type: 'info', text1: text, visi
 export function Home() {
   const { t, ready } = useTranslation();
   const styles = useStyles(makeStyles);
-  const { isUserAuthenticated, setIsUserAuthenticated } = useContext(UserContext);
-  const { deeplinkingUrl, isLoginLoading, setIsLoginLoading } = useContext(SettingsContext);
-  const { refreshDataCount } = useContext(SalesforceDataContext);
-  const { setReadyVideos } = useContext(CameraContext);
-  const { isBgUploadInProgress, setIsBgUploadInProgress } = useContext(BackgroundUploaderContext);
+  const { isUserAuthenticated, setIsUserAuthenticated } = useUser();
+  const { deeplinkingUrl, isLoginLoading, setIsLoginLoading } = useSettings();
+  const { refreshDataCount } = useSalesforceData();
+  const { setReadyVideos } = useCamera();
+  const { isBgUploadInProgress, setIsBgUploadInProgress } = useBackgroundUploader();
   const { shouldUpdate, navigateToStore } = useUpdateReminder();
   const { isConnected } = useNetInfo();
 

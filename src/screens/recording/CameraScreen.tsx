@@ -1,6 +1,6 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,16 +20,16 @@ import {
 } from '../../Components/RecordingControls';
 import {
   backToSourceApp,
-  CameraContext,
+  useCamera,
   checkMultiplePermissions,
   CustomerData,
   getTagConfigIdByCodeName,
   getThumbnailNameFromPath,
-  HudContext,
+  useHud,
   LangKeys,
   NavigationHelper,
   THUMBNAIL_PATH,
-  UserContext,
+  useUser,
   VIDS_PATH,
   type ReturnTarget,
 } from '../../foundation';
@@ -115,9 +115,9 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
     readyVideos,
     setReadyVideos,
     setSpeechRecognitionResults,
-  } = useContext(CameraContext);
-  const { showHud, hideHud } = useContext(HudContext);
-  const { isUserAuthenticated } = useContext(UserContext);
+  } = useCamera();
+  const { showHud, hideHud } = useHud();
+  const { isUserAuthenticated } = useUser();
   const answering = useChecklistAnswering('camera', params);
   const { form, findOrCreate } = answering;
   const isTablet = deviceInfo.details().isTablet;

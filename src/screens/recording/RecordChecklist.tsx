@@ -1,13 +1,13 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
 import {
-  CameraContext,
+  useCamera,
   CustomerData,
   LangKeys,
   backToSourceApp,
@@ -71,7 +71,7 @@ export function RecordChecklist({
 }) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const { t } = useTranslation();
-  const { setCameraProps } = useContext(CameraContext);
+  const { setCameraProps } = useCamera();
   const [isRecording, setRecording] = useState(false);
   const answering = useChecklistAnswering('record', params);
   const { form, findOrCreate, setNoData } = answering;

@@ -1,13 +1,13 @@
 // "/one2many": several videos for one parent record, each stored at once with the link's junction
 // fields; tagging follows by itself at three videos, or earlier by the forward arrow.
 import type { RouteProp } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AudioRecordingResult } from '../../Components/AudioRecorder';
 import { CameraRecorder, type RecordingResult } from '../../Components/CameraRecorder';
 import { HorizontalVideoList } from '../../Components/RecordingControls';
-import { CameraContext, NavigationHelper, backToSourceApp } from '../../foundation';
+import { useCamera, NavigationHelper, backToSourceApp } from '../../foundation';
 import { AudioService, VideoService } from '../../sync';
 import { AppStatusBar, Colors, IconButton, IconName } from '../../ui';
 import { AudioModeView } from './AudioModeView';
@@ -28,7 +28,7 @@ export const VIDEOS_BEFORE_TAGGING = 3;
 
 export function RecordOneToMany({ route }: Props) {
   const { params, path } = useRecordingParams(route, oneToManyCameraProps);
-  const { readyVideos, setReadyVideos } = useContext(CameraContext);
+  const { readyVideos, setReadyVideos } = useCamera();
   const { mode, setMode, canSwitch, isRecording, setIsRecording, audioViewProps } =
     useRecordMode(params);
   const codeName = params.tagConfigurationCodeName;

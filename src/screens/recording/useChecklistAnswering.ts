@@ -3,24 +3,24 @@
 // screen's checklist mode and the checklist record screen use it; `CHECKLIST_VARIANTS` holds where
 // they differ.
 import { useNetInfo } from '@react-native-community/netinfo';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
-  CameraContext,
+  useCamera,
   CustomerData,
   getTotalVideosSize,
   handleNavigateoToSalesForceApp,
   LangKeys,
   NavigationHelper,
-  UserContext,
+  useUser,
   type ReturnTarget,
 } from '../../foundation';
 import {
   Authenticator,
-  BackgroundUploaderContext,
+  useBackgroundUploader,
   ChecklistService,
   Uploader,
   type ChecklistForm,
@@ -69,9 +69,9 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
   const rules = CHECKLIST_VARIANTS[variant];
   const { t } = useTranslation();
   const net = useNetInfo();
-  const { isUserAuthenticated, setIsUserAuthenticated } = useContext(UserContext);
-  const { isBgUploadInProgress, setIsBgUploadInProgress } = useContext(BackgroundUploaderContext);
-  const { setReadyVideos } = useContext(CameraContext);
+  const { isUserAuthenticated, setIsUserAuthenticated } = useUser();
+  const { isBgUploadInProgress, setIsBgUploadInProgress } = useBackgroundUploader();
+  const { setReadyVideos } = useCamera();
 
   const [form, setForm] = useState<ChecklistForm | undefined>(undefined);
   const [visibleIndex, setVisibleIndex] = useState(0);

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 
-import { CameraContext, type CameraProps } from '../../foundation';
+import { useCamera, type CameraProps } from '../../foundation';
 import type { RecordParams } from './recordRules';
 
 /**
@@ -13,7 +13,7 @@ export function useRecordingParams(
   cameraPropsFor: (params: RecordParams) => CameraProps,
 ): { params: RecordParams; path: string | undefined } {
   const params = route.params ?? {};
-  const { setCameraProps } = useContext(CameraContext);
+  const { setCameraProps } = useCamera();
   const paramsKey = JSON.stringify(params);
   useEffect(() => {
     setCameraProps(cameraPropsFor(JSON.parse(paramsKey) as RecordParams));

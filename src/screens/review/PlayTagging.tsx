@@ -3,25 +3,25 @@
 // and hand back to the app that launched the recording.
 import NetInfo from '@react-native-community/netinfo';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  CameraContext,
+  useCamera,
   CustomerData,
-  HudContext,
+  useHud,
   LangKeys,
   NavigationHelper,
-  UserContext,
+  useUser,
   getTotalVideosSize,
   handleNavigateoToSalesForceApp,
 } from '../../foundation';
 import {
   Authenticator,
-  BackgroundUploaderContext,
+  useBackgroundUploader,
   Uploader,
   VideoService,
   type Tag,
@@ -77,10 +77,10 @@ export function PlayTagging({ route, navigation }: Props) {
   const codeName = route.params?.taggingConfigurationCodeName;
   const keysText = JSON.stringify(videoKeys);
 
-  const { readyVideos, setReadyVideos, cameraProps } = useContext(CameraContext);
-  const { isUserAuthenticated, setIsUserAuthenticated } = useContext(UserContext);
-  const { showHud, hideHud } = useContext(HudContext);
-  const { isBgUploadInProgress, setIsBgUploadInProgress } = useContext(BackgroundUploaderContext);
+  const { readyVideos, setReadyVideos, cameraProps } = useCamera();
+  const { isUserAuthenticated, setIsUserAuthenticated } = useUser();
+  const { showHud, hideHud } = useHud();
+  const { isBgUploadInProgress, setIsBgUploadInProgress } = useBackgroundUploader();
 
   const [configuration, setConfiguration] = useState<TagConfiguration | undefined>(undefined);
   const [familyIndex, setFamilyIndex] = useState(0);

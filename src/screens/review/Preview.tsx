@@ -1,10 +1,10 @@
 // The videos stored for one Salesforce record, reached by the "/preview/:recordName" link.
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { MediaSectionList, type MediaSection } from '../../Components/MediaList';
-import { HudContext, NavigationHelper } from '../../foundation';
+import { useHud, NavigationHelper } from '../../foundation';
 import { VideoService, type VideoRecord } from '../../sync';
 
 type Props = { route: RouteProp<{ Preview: { recordName?: string } | undefined }, 'Preview'> };
@@ -16,7 +16,7 @@ export function previewSections(recordName: string, videos: VideoRecord[]): Medi
 
 export function Preview({ route }: Props) {
   const recordName = route.params?.recordName ?? '';
-  const { showHud, hideHud } = useContext(HudContext);
+  const { showHud, hideHud } = useHud();
   const [service] = useState(() => new VideoService());
   const [videos, setVideos] = useState<VideoRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);

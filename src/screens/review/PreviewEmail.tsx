@@ -2,7 +2,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ImageBackground,
@@ -16,11 +16,11 @@ import {
 import Toast from 'react-native-toast-message';
 
 import {
-  CameraContext,
-  HudContext,
+  useCamera,
+  useHud,
   LangKeys,
   NavigationHelper,
-  UserContext,
+  useUser,
   backToSourceApp,
 } from '../../foundation';
 import { RecordingTimer } from '../../Components/RecordingControls';
@@ -30,7 +30,7 @@ import { useLocalFileUrl } from '../../platform/localFileUrl';
 import {
   Agent,
   Authenticator,
-  BackgroundUploaderContext,
+  useBackgroundUploader,
   createVaultItemUploadRequest,
   Uploader,
   VideoService,
@@ -73,10 +73,10 @@ export function PreviewEmail({ navigation, route }: Props) {
   const styles = useStyles(makeStyles);
   const { theme } = useTheme();
   const { height } = useWindowDimensions();
-  const { cameraProps } = useContext(CameraContext);
-  const { showHud, hideHud } = useContext(HudContext);
-  const { isUserAuthenticated, setIsUserAuthenticated } = useContext(UserContext);
-  const { isBgUploadInProgress, setIsBgUploadInProgress } = useContext(BackgroundUploaderContext);
+  const { cameraProps } = useCamera();
+  const { showHud, hideHud } = useHud();
+  const { isUserAuthenticated, setIsUserAuthenticated } = useUser();
+  const { isBgUploadInProgress, setIsBgUploadInProgress } = useBackgroundUploader();
   // The record as this screen last changed it; sends work on copies and put back what they got.
   const [video, setVideo] = useState<VideoRecord>(route.params.video);
 

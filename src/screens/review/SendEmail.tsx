@@ -1,17 +1,17 @@
 // Step 2 of the video-message flow: the e-mail that carries the video.
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  CameraContext,
+  useCamera,
   CustomerData,
   LangKeys,
   NavigationHelper,
-  SalesforceDataContext,
+  useSalesforceData,
 } from '../../foundation';
 import { RichTextEditor, type RichTextEditorHandle } from '../../platform/richTextEditor';
 import { VideoService, type TagConfiguration, type TagFamily, type VideoRecord } from '../../sync';
@@ -56,8 +56,8 @@ export function SendEmail({ navigation, route }: Props) {
   const { t } = useTranslation();
   const styles = useStyles(makeStyles);
   const { theme } = useTheme();
-  const { speechRecognitionResults } = useContext(CameraContext);
-  const { refreshDataCount } = useContext(SalesforceDataContext);
+  const { speechRecognitionResults } = useCamera();
+  const { refreshDataCount } = useSalesforceData();
   const routeVideo = route.params.video;
 
   const [record, setRecord] = useState<VideoRecord>(routeVideo);

@@ -1,10 +1,10 @@
 // Step 1 of the video-message flow when an existing video of the org's vault is sent again.
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomerData, HudContext, NavigationHelper } from '../../foundation';
+import { CustomerData, useHud, NavigationHelper } from '../../foundation';
 import { Agent, type VaultInfoRequest, type VaultItem, type VaultOwner } from '../../sync';
 import { AppStatusBar, IconButton, IconName, useStyles, useTheme, type Theme } from '../../ui';
 import { stepHeader } from './flowHeader';
@@ -22,7 +22,7 @@ const FILTER_DELAY_MS = 300;
 export function VideoVault({ navigation, route }: Props) {
   const styles = useStyles(makeStyles);
   const { theme } = useTheme();
-  const { showHud, hideHud } = useContext(HudContext);
+  const { showHud, hideHud } = useHud();
   const [vaults, setVaults] = useState<VaultItem[]>([]);
   const [owners, setOwners] = useState<VaultOwner[]>([]);
   const [filterOpen, setFilterOpen] = useState(false);

@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { HudContext } from '../../foundation';
+import { useHud } from '../../foundation';
 import { ChecklistService, type ChecklistForm, type ChecklistQuestion } from '../../sync';
 import { indexAfterRemoval, reviewedForm, reviewStartIndex } from './checklistReview';
 
@@ -12,7 +12,7 @@ import { indexAfterRemoval, reviewedForm, reviewStartIndex } from './checklistRe
  */
 export function useReviewedForm(checklistDefinitionId: string, visibleQuestionId?: string) {
   const navigation = useNavigation();
-  const { showHud, hideHud } = useContext(HudContext);
+  const { showHud, hideHud } = useHud();
   const [form, setForm] = useState<ChecklistForm | undefined>(undefined);
   const [currentIndex, setCurrentIndex] = useState(0);
   const firstLoad = useRef(true);

@@ -580,7 +580,11 @@ describe('revokeToken', () => {
   test('when only the access token is refused, the refresh token is still revoked', async () => {
     await signIn();
     org.faults.once('revoke', { status: 400 });
-    await expect(new Authenticator().revokeToken()).rejects.toBeTruthy();
+    // The org answers as Salesforce does, form-encoded; its code is what the rejection carries.
+    await expect(new Authenticator().revokeToken()).rejects.toMatchObject({
+      code: 'invalid_token',
+      message: expect.stringContaining('Token was invalid'),
+    });
     expect(org.received.revoked.map((r) => r.kind)).toEqual(['refresh']);
   });
 

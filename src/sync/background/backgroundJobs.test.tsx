@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import { useContext } from 'react';
 
 import { fakeScheduler } from '../../../test/fakes/backgroundFetch';
 import { fakeNotifications } from '../../../test/fakes/notifications';
@@ -22,7 +21,7 @@ import type { VideoRecord } from '../records';
 import { ChecklistService } from '../stores/ChecklistService';
 import { VideoService } from '../stores/VideoService';
 import {
-  BackgroundUploaderContext,
+  useBackgroundUploader,
   BackgroundUploaderProvider,
   type BackgroundUploaderContextValue,
 } from './BackgroundUploaderContext';
@@ -353,7 +352,7 @@ describe('the provider', () => {
   function renderProvider() {
     const current: { value?: BackgroundUploaderContextValue } = {};
     function Probe() {
-      current.value = useContext(BackgroundUploaderContext);
+      current.value = useBackgroundUploader();
       return null;
     }
     render(
@@ -395,7 +394,7 @@ describe('the provider', () => {
   test('outside a provider the jobs end at once and finish their task', async () => {
     const current: { value?: BackgroundUploaderContextValue } = {};
     function Probe() {
-      current.value = useContext(BackgroundUploaderContext);
+      current.value = useBackgroundUploader();
       return null;
     }
     await storeVideo();

@@ -1,9 +1,8 @@
-import { useContext } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { LangKeys, SettingsContext } from '../../../foundation';
+import { LangKeys, useSettings } from '../../../foundation';
 import { Colors, Fonts, IconButton, TextField, Text } from '../../../ui';
 import { communityUrlError } from './communityUrl';
 import { ModalCard } from './ModalCard';
@@ -13,8 +12,7 @@ export type CommunityLoginModalProps = { onLoginPress: (communityUrl: string) =>
 /** Asks for the community's address before a community sign-in. */
 export function CommunityLoginModal({ onLoginPress }: CommunityLoginModalProps) {
   const { t } = useTranslation();
-  const { isCommunityLoginModalVisible, setIsCommunityLoginModalVisible } =
-    useContext(SettingsContext);
+  const { isCommunityLoginModalVisible, setIsCommunityLoginModalVisible } = useSettings();
   const { control, handleSubmit, reset, clearErrors, formState } = useForm<{
     communityUrl: string;
   }>({ defaultValues: { communityUrl: '' } });

@@ -1,7 +1,6 @@
-import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SettingsContext } from '../../../foundation';
+import { useSettings } from '../../../foundation';
 import { ModalCard } from './ModalCard';
 import { Text } from '../../../ui';
 
@@ -9,7 +8,7 @@ export type DeepLinkUrlModalProps = { isVisible: boolean; onCrossPress: () => vo
 
 /** The link the app was launched with, for support; the backdrop closes it. */
 export function DeepLinkUrlModal({ isVisible, onCrossPress }: DeepLinkUrlModalProps) {
-  const { deeplinkingUrl } = useContext(SettingsContext);
+  const { deeplinkingUrl } = useSettings();
   return (
     <ModalCard isVisible={isVisible} onBackdropPress={onCrossPress} testID="deeplink-url-modal">
       <Text selectable style={styles.text}>

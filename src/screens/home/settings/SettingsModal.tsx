@@ -1,7 +1,7 @@
 // The settings sheet: language, audio notes, media deletion, the Salesforce app, the org's
 // configuration, log sending, and signing in or out.
 import { useNetInfo } from '@react-native-community/netinfo';
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -9,13 +9,13 @@ import Toast from 'react-native-toast-message';
 import {
   CommonData,
   CustomerData,
-  HudContext,
+  useHud,
   LangKeys,
   LogUploader,
   NavigationHelper,
-  SalesforceDataContext,
-  SettingsContext,
-  UserContext,
+  useSalesforceData,
+  useSettings,
+  useUser,
   appVersion,
   changeLanguage,
   checkMultiplePermissions,
@@ -25,7 +25,7 @@ import {
 import {
   AudioService,
   Authenticator,
-  BackgroundUploaderContext,
+  useBackgroundUploader,
   ChecklistService,
   VideoService,
   type SalesforceEnvironment,
@@ -116,14 +116,14 @@ function Entry({ icon, text, onPress, disabled = false, busy = false, testID }: 
 export function SettingsModal() {
   const { t } = useTranslation();
   const styles = useStyles(makeStyles);
-  const { isUserAuthenticated, setIsUserAuthenticated } = useContext(UserContext);
-  const settings = useContext(SettingsContext);
+  const { isUserAuthenticated, setIsUserAuthenticated } = useUser();
+  const settings = useSettings();
   const { isSettingsModalVisible, setIsSettingsModalVisible, setIsCommunityLoginModalVisible } =
     settings;
   const { isLoginLoading, setIsLoginLoading } = settings;
-  const { showHud, hideHud } = useContext(HudContext);
-  const { setRefreshDataCount } = useContext(SalesforceDataContext);
-  const { isBgUploadInProgress } = useContext(BackgroundUploaderContext);
+  const { showHud, hideHud } = useHud();
+  const { setRefreshDataCount } = useSalesforceData();
+  const { isBgUploadInProgress } = useBackgroundUploader();
   const { isConnected } = useNetInfo();
 
   const [environment, setEnvironment] = useState<SalesforceEnvironment>('prod');

@@ -1,5 +1,5 @@
 // The first step of the first run: sign in to Salesforce, production, a sandbox or a community.
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -8,8 +8,8 @@ import {
   LangKeys,
   NavigationHelper,
   PERMISSIONS,
-  SettingsContext,
-  UserContext,
+  useSettings,
+  useUser,
   appVersion,
   requestPermission,
 } from '../../../foundation';
@@ -39,8 +39,8 @@ export function WelcomingLogin() {
   const { t } = useTranslation();
   const styles = useStyles(makeStyles);
   const { theme } = useTheme();
-  const { setIsUserAuthenticated } = useContext(UserContext);
-  const { setIsCommunityLoginModalVisible } = useContext(SettingsContext);
+  const { setIsUserAuthenticated } = useUser();
+  const { setIsCommunityLoginModalVisible } = useSettings();
   const [environment, setEnvironment] = useState<SalesforceEnvironment>('prod');
   const [busy, setBusy] = useState(false);
 

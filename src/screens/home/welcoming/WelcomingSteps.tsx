@@ -1,13 +1,13 @@
 // Steps one to five of the first run: a welcome, then camera, microphone, notifications, and the
 // photo library with location. A refused permission never blocks: an alert says where to change it.
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Platform, StyleSheet, View } from 'react-native';
 
 import {
   LangKeys,
   NavigationHelper,
-  NavigatorContext,
+  useNavigator,
   PERMISSIONS,
   PreferenceService,
   checkMultiplePermissions,
@@ -176,7 +176,7 @@ export const LIBRARY_AND_LOCATION: Record<'ios' | 'android', Permission[]> = {
 export function WelcomingStepFive() {
   const { t } = useTranslation();
   const styles = useStyles(makeStyles);
-  const { setActiveStack } = useContext(NavigatorContext);
+  const { setActiveStack } = useNavigator();
   const { busy, run } = useStepAction(async () => {
     const list = LIBRARY_AND_LOCATION[Platform.OS === 'ios' ? 'ios' : 'android'];
     const granted = await asked(checkMultiplePermissions(list));
