@@ -203,8 +203,10 @@ export function SettingsModal() {
           console.log('Permission request failed: ' + String(error)),
         );
       }
-    } catch {
-      // A failed sign-in shows nothing here; the community dialog stays open with its address.
+    } catch (error) {
+      // The community dialog stays open with its address; the user hears why it was refused.
+      // The sign-in logs its own reason and may reject with none.
+      showToast(t(LangKeys.login_error), error instanceof Error ? error.message : undefined);
     } finally {
       setIsLoginLoading(false);
     }
