@@ -20,6 +20,7 @@ import { setUpTranslations } from '../../../../test/uiKit';
 import { CommonData, CustomerData, changeLanguage, currentLanguage } from '../../../foundation';
 import { VideoService } from '../../../sync';
 import { WARM_UP_MS } from '../Home';
+import { pickerLanguage } from './SettingsModal';
 import {
   COMMUNITY_URL_SHAPE,
   communityUrlError,
@@ -146,6 +147,28 @@ test('the language picker switches the texts and remembers the choice', async ()
   await waitFor(() => expect(currentLanguage()).toBe('es'));
   expect(CommonData.Data.language).toBe('es');
   expect(screen.queryByText('Settings')).toBeNull();
+});
+
+test.each([
+  ['en-US', 'en'],
+  ['en_GB', 'en'],
+  ['es-MX', 'es'],
+  ['ES', 'es'],
+  ['en', 'en'],
+  ['it', 'it'],
+])('the picker shows %j as %j', (current, shown) => {
+  expect(pickerLanguage(current)).toBe(shown);
+});
+
+test('with a device locale applied the picker shows that language, and Spanish can be chosen', async () => {
+  await changeLanguage('en-US');
+  await openSheet();
+  fireEvent.press(screen.getAllByTestId('ios_touchable_wrapper')[0]);
+  const wheel = (await screen.findByTestId('ios_picker')).props;
+  expect(wheel.items[wheel.selectedIndex]).toEqual({ value: 'en', label: 'English' });
+  fireEvent(screen.getByTestId('ios_picker'), 'onValueChange', 'es', 0);
+  await waitFor(() => expect(currentLanguage()).toBe('es'));
+  expect(CommonData.Data.language).toBe('es');
 });
 
 test('five taps on the user, over two openings, show the launch link; closing starts the count again', async () => {

@@ -63,6 +63,16 @@ const LANGUAGES = [
   { label: 'English', value: 'en' },
 ];
 
+/**
+ * The picker's entry for the language the app speaks: a device locale ("en-US", "es-MX") speaks its
+ * base language's table, so the picker shows that one rather than none (which it draws as its first
+ * entry).
+ */
+export function pickerLanguage(current: string): string {
+  const base = current.split(/[-_]/)[0].toLowerCase();
+  return LANGUAGES.some((l) => l.value === base) ? base : current;
+}
+
 const LINK_BLUE = '#00a1dd';
 const ENTRY_ICON = '#009EDB';
 const TAPS_TO_SHOW_LAUNCH_LINK = 5;
@@ -139,7 +149,7 @@ export function SettingsModal() {
 
   // The select list also reports its own value back when it redraws: only a new choice counts.
   const pickLanguage = (value: unknown) => {
-    if ((value !== 'es' && value !== 'en') || value === currentLanguage()) return;
+    if ((value !== 'es' && value !== 'en') || value === pickerLanguage(currentLanguage())) return;
     setLanguageShown(value);
     void changeLanguage(value);
   };
@@ -286,7 +296,7 @@ export function SettingsModal() {
                   buttonText={t(LangKeys.ChangeLanguage)}
                   items={LANGUAGES}
                   placeholder={{}}
-                  value={currentLanguage()}
+                  value={pickerLanguage(currentLanguage())}
                   onValueChange={pickLanguage}
                   containerStyle={styles.picker}
                   accessibilityLabel={t(LangKeys.ChangeLanguage)}
