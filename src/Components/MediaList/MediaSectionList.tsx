@@ -94,7 +94,17 @@ export function MediaSectionList({
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
       if (item.kind === 'header') {
-        return <Text style={styles.header}>{item.title}</Text>;
+        // A record's name comes from the link and may be any length.
+        return (
+          <Text
+            style={styles.header}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID="media-section-header"
+          >
+            {item.title}
+          </Text>
+        );
       }
       if (item.kind === 'checklist') {
         return (

@@ -369,10 +369,12 @@ export function SettingsModal() {
                   <Pressable onPress={tapUser} style={styles.user} testID="settings-user">
                     <Icon name={IconName.SalesforceFilled} size={30} color={ENTRY_ICON} />
                     <View style={styles.userTexts}>
-                      <Text style={styles.userName}>
+                      <Text style={styles.userName} numberOfLines={2} testID="settings-user-name">
                         {`${bootstrap?.loggedUserFirstName ?? ''} ${bootstrap?.loggedUserLastName ?? ''}`}
                       </Text>
-                      <Text style={styles.userLogin}>{bootstrap?.loggedUserName ?? ''}</Text>
+                      <Text style={styles.userLogin} numberOfLines={1} ellipsizeMode="middle">
+                        {bootstrap?.loggedUserName ?? ''}
+                      </Text>
                     </View>
                   </Pressable>
                 ) : null}
@@ -434,7 +436,8 @@ const makeStyles = (theme: Theme) =>
     picker: { width: '100%', alignItems: 'flex-start', height: 48 },
     signRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     user: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-    userTexts: { marginLeft: 12 },
+    // Names of any length stay inside the sheet, cut short rather than running off its edge.
+    userTexts: { marginLeft: 12, flexShrink: 1 },
     userName: { fontFamily: Fonts.bold, fontSize: 16, color: theme.colors.TEXT },
     userLogin: { fontSize: 14, color: theme.colors.TEXT },
     version: { marginTop: 16, fontSize: 12, color: 'grey', textAlign: 'center' },
