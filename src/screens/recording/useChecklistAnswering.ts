@@ -30,6 +30,8 @@ import {
 } from '../../sync';
 import {
   buildChecklistForm,
+  isFormOfParent,
+  otherRecordTexts,
   CHECKLIST_VARIANTS,
   everyQuestionAnswered,
   isSubmitDisabled,
@@ -110,6 +112,13 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
       if (!code) return undefined;
       if (await service.isThereSavedChecklist(code)) {
         const stored = await service.getChecklistFormByConfigName(code);
+        // One form per checklist is kept: another record's form is neither reopened here nor
+        // replaced by a new one.
+        if (!isFormOfParent(stored, params)) {
+          setForm(undefined);
+          setDialog({ isVisible: true, ...otherRecordTexts(stored) });
+          return undefined;
+        }
         setForm(stored);
         return stored;
       }
