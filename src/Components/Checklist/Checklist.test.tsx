@@ -275,4 +275,23 @@ describe('title editor', () => {
     fireEvent.press(screen.getByTestId('checklist-title-button'));
     expect(spies.onPressChecklistTitleEdit).toHaveBeenCalledWith('North yard inspection');
   });
+
+  // A browser's order of events for a click on the check while the field has the focus: press-in,
+  // the field's blur, then the press.
+  test.each([
+    ['a good title is saved once', 'North yard inspection', [['North yard inspection']], null],
+    ['a refused one is not, and says why', 'Too short', [], 'Minimum 10 characters required'],
+  ])('the check clicked in a browser: %s', (_, title, saved, error) => {
+    const { spies } = renderPanel(formWith(), 0);
+    fireEvent.press(screen.getByTestId('checklist-toggle'));
+    const input = screen.getByTestId('checklist-title-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, title);
+    const button = screen.getByTestId('checklist-title-button');
+    fireEvent(button, 'pressIn');
+    fireEvent(input, 'blur');
+    fireEvent.press(button);
+    expect(spies.onPressChecklistTitleEdit.mock.calls).toEqual(saved);
+    expect(screen.queryByTestId('checklist-title-error')?.props.children ?? null).toBe(error);
+  });
 });

@@ -25,6 +25,8 @@ export type IconButtonProps = {
   buttonText?: string;
   textStyle?: StyleProp<TextStyle>;
   onPress: () => void;
+  /** As the finger or the mouse button goes down, before any focus change it causes. */
+  onPressIn?: () => void;
   disabled?: boolean;
   /** Shows a spinner in place of the content and ignores presses. */
   isLoading?: boolean;
@@ -53,6 +55,7 @@ export function IconButton({
   buttonText,
   textStyle,
   onPress,
+  onPressIn,
   disabled = false,
   isLoading = false,
   loadingIndicatorColor = Colors.WHITE,
@@ -100,6 +103,7 @@ export function IconButton({
       <Pressable
         testID={testID}
         onPress={() => onPress()}
+        onPressIn={onPressIn}
         disabled={inactive}
         hitSlop={slop}
         accessibilityRole="button"
