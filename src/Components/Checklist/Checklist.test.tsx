@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
 import { formWith } from '../../../test/checklist/fixtures';
 import type { ChecklistForm } from '../../sync';
+import { BROWSER_SCROLL_END_MS } from '../../ui';
 import { renderThemed } from '../../../test/uiKit';
 import { ChecklistContainer, type ChecklistContainerProps } from './ChecklistContainer';
 import { checkChecklistTitle } from './ChecklistTitleEditor';
@@ -65,6 +67,32 @@ describe('checklist panel', () => {
     expect(screen.queryByTestId('closed-checklist-forward')).toBeNull();
     fireEvent.press(screen.getByTestId('closed-checklist-back'));
     expect(spies.onClosedChecklistIndexChange).toHaveBeenLastCalledWith(1);
+  });
+
+  // A swipe that comes to rest on the third page: phones say so with the momentum's end; a browser
+  // (react-native-web) never does, so there the scroll events falling quiet count.
+  test.each([
+    ['a phone', 'ios', 'momentumScrollEnd'],
+    ['a browser', 'web', 'scroll'],
+  ] as const)('a swipe on %s moves the index to the page it rests on', (_, os, event) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.useFakeTimers();
+    try {
+      const { spies } = renderPanel(formWith(), 0);
+      const carousel = screen.getByTestId('closed-checklist-carousel');
+      const pageWidth = StyleSheet.flatten(carousel.props.style).width as number;
+      fireEvent(carousel, event, {
+        nativeEvent: {
+          contentOffset: { x: pageWidth * 2, y: 0 },
+          contentSize: { width: pageWidth * 3, height: 50 },
+          layoutMeasurement: { width: pageWidth, height: 50 },
+        },
+      });
+      act(() => jest.advanceTimersByTime(BROWSER_SCROLL_END_MS));
+      expect(spies.onClosedChecklistIndexChange.mock.calls).toEqual([[2]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a chip press reports the option and the visible question; picks show selected', () => {
