@@ -23,6 +23,7 @@ export type MediaSectionListProps = {
   onPressVideoDelete?: (videoKey: string) => void;
   onPressChecklistDelete?: (checklistDefinitionId: string) => void;
   onPressChecklistUpload?: (checklistDefinitionId: string, complete: boolean) => void;
+  onPressChecklistResume?: (deeplinkUrl: string) => void;
   onPressVideoUpload?: () => void;
   videoModalHandler?: (video: { uri: string }) => void;
   onPressVideoStatus?: (video: VideoRecord) => void;
@@ -64,6 +65,7 @@ export function MediaSectionList({
   onPressVideoDelete,
   onPressChecklistDelete,
   onPressChecklistUpload,
+  onPressChecklistResume,
   onPressVideoUpload,
   videoModalHandler,
   onPressVideoStatus,
@@ -112,6 +114,7 @@ export function MediaSectionList({
             form={item.form}
             onPressChecklistDelete={askChecklist}
             onPressChecklistUpload={onPressChecklistUpload}
+            onPressChecklistResume={onPressChecklistResume}
           />
         );
       }
@@ -130,6 +133,7 @@ export function MediaSectionList({
       askChecklist,
       askVideo,
       onPressChecklistUpload,
+      onPressChecklistResume,
       onPressVideoUpload,
       videoModalHandler,
       onPressVideoStatus,

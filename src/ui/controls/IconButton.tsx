@@ -25,7 +25,10 @@ export type IconButtonProps = {
   buttonText?: string;
   textStyle?: StyleProp<TextStyle>;
   onPress: () => void;
-  /** As the finger or the mouse button goes down, before any focus change it causes. */
+  /**
+   * As the finger or the mouse button goes down, before any focus change it causes (reported at
+   * once: a browser's press otherwise starts 50 ms late, after the blur the mouse-down caused).
+   */
   onPressIn?: () => void;
   disabled?: boolean;
   /** Shows a spinner in place of the content and ignores presses. */
@@ -44,6 +47,7 @@ export type IconButtonProps = {
 };
 
 const DISABLED_FILL = '#dadada';
+const IMMEDIATE_PRESS_IN = { delayPressIn: 0 };
 // Small glyph-only buttons get their touch area grown to a finger's width.
 const MIN_TOUCH = 44;
 
@@ -104,6 +108,8 @@ export function IconButton({
         testID={testID}
         onPress={() => onPress()}
         onPressIn={onPressIn}
+        // react-native-web's Pressable reads this (phones report the press-in at once anyway).
+        {...(onPressIn ? (IMMEDIATE_PRESS_IN as object) : null)}
         disabled={inactive}
         hitSlop={slop}
         accessibilityRole="button"
