@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings. Every default points at the local org so that a fresh clone runs
@@ -5,9 +7,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
 const LOCAL_ORG = env('TOLVANE_LOCAL_ORG_URL', 'http://localhost:4300');
+// The local org's own connected app.
+const LOCAL_CLIENT_ID = 'tolvane-local-client';
 
 // The https prefix of deep links; its host is what the app links of both platforms claim.
-const WEB_DOMAIN_PREFIX = env('TOLVANE_WEB_DOMAIN_PREFIX', 'https://links.tolvane.co');
+const DEFAULT_WEB_DOMAIN_PREFIX = 'https://links.tolvane.co';
+const WEB_DOMAIN_PREFIX = env('TOLVANE_WEB_DOMAIN_PREFIX', DEFAULT_WEB_DOMAIN_PREFIX);
 const WEB_DOMAIN_HOST = new URL(WEB_DOMAIN_PREFIX).host;
 
 export const TASK_IDS = [
@@ -17,9 +22,21 @@ export const TASK_IDS = [
   'co.tolvane.background.notifier',
 ];
 
+// Scheduled on iOS; the system runs only ids registered at launch (plugins/withBackgroundTaskRegistration).
+const IOS_TASK_IDS = ['co.tolvane.background.notifier'];
+
+const APP_SCHEME = 'tolvane';
+
 // Apps we hand the user back to; phones only answer "can open" truthfully for declared schemes.
-// ServiceMax GO is reached through its https home page, which iOS can always be asked about.
+// ServiceMax GO is reached through its https home page, which iOS can always be asked about. iOS
+// asks for the app's own scheme too: a stored checklist form is resumed through a tolvane:// link.
 const OUTGOING_SCHEMES = ['salesforce1', 'com.salesforce.fieldservice'];
+const IOS_QUERIED_SCHEMES = [...OUTGOING_SCHEMES, APP_SCHEME];
+
+// The push library declares the default notification channel in its own manifest, from
+// firebase.json; it has to name the channel expo-notifications puts in the app's manifest, or the
+// Android manifest merge fails on two values.
+const NOTIFICATION_CHANNEL_ID = 'co.tolvane.mobile.android.notification.channel';
 
 // The cloud back-end's native set-up needs the project's own service files, which are never
 // committed; a build that names them gets the native modules configured, others build without.
@@ -30,36 +47,85 @@ const CLOUD_PLUGINS =
     ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-firebase/perf']
     : [];
 
-// Crash reports' source maps and debug files go to this organisation and project on upload. Empty
-// settings keep a plain build quiet; the upload then falls back to the SENTRY_* variables the Sentry
-// command-line tool reads itself (its auth token only ever comes from SENTRY_AUTH_TOKEN).
-const SENTRY_PLUGIN_SETTINGS = {
-  organization: env('SENTRY_ORG', ''),
-  project: env('SENTRY_PROJECT', ''),
-  ...(process.env.SENTRY_URL ? { url: process.env.SENTRY_URL } : {}),
-};
+// Crash reports' source maps and debug files go to this organisation and project on upload; the
+// upload's token only ever comes from SENTRY_AUTH_TOKEN, read by the Sentry command-line tool at
+// build time. Without an organisation and project there is nothing to upload to, and the plugin's
+// Gradle step and Xcode phase would fail a release build, so the plugin is left out altogether.
+const SENTRY_UPLOAD =
+  process.env.SENTRY_ORG && process.env.SENTRY_PROJECT
+    ? {
+        organization: process.env.SENTRY_ORG,
+        project: process.env.SENTRY_PROJECT,
+        ...(process.env.SENTRY_URL ? { url: process.env.SENTRY_URL } : {}),
+      }
+    : undefined;
+
+const RELEASE_BUILD = process.env.TOLVANE_RELEASE_BUILD === '1';
 
 // A release build is one made for users (TOLVANE_RELEASE_BUILD=1), never a development build or the
 // browser preview. It must not fall back to the local org's plain-HTTP defaults.
 const LOGIN_BASE_SETTINGS = ['TOLVANE_LOGIN_BASE_PROD', 'TOLVANE_LOGIN_BASE_SANDBOX'];
+// Without them push messages, remote configuration and log shipping are dead on the phone.
+const SERVICE_FILE_SETTINGS = ['TOLVANE_GOOGLE_SERVICES_JSON', 'TOLVANE_GOOGLE_SERVICE_INFO_PLIST'];
 
 export const CLIENT_SECRET_WARNING =
   'TOLVANE_OAUTH_CLIENT_SECRET is set for a release build. It ends up in the public configuration ' +
   'of the app, where anyone holding the app can read it (npx expo config --type public prints it). ' +
   'A phone app is a public client: prefer a connected app with PKCE and no client secret.';
 
-/** Refuses a release build without https login bases; warns when a client secret would ship. */
+/**
+ * Refuses a release build that would ship with a setting of the local org or none at all, naming
+ * every such setting at once; warns when a client secret would ship.
+ */
 export function checkReleaseSettings(
   environment: Record<string, string | undefined> = process.env,
+  fileExists: (path: string) => boolean = existsSync,
 ): void {
+  if (environment.SENTRY_ORG && !environment.SENTRY_PROJECT) {
+    throw new Error('SENTRY_ORG is set without SENTRY_PROJECT: crash-report uploads need both');
+  }
+  if (environment.SENTRY_PROJECT && !environment.SENTRY_ORG) {
+    throw new Error('SENTRY_PROJECT is set without SENTRY_ORG: crash-report uploads need both');
+  }
   if (environment.TOLVANE_RELEASE_BUILD !== '1') return;
+  const refusals: string[] = [];
   for (const name of LOGIN_BASE_SETTINGS) {
     const value = environment[name];
-    if (!value) throw new Error(`Release build: ${name} must be set to the https:// login base`);
-    if (!/^https:\/\/[^/]/i.test(value)) {
-      throw new Error(`Release build: ${name} must be an https:// URL, not "${value}"`);
+    if (!value) refusals.push(`Release build: ${name} must be set to the https:// login base`);
+    else if (!/^https:\/\/[^/]/i.test(value)) {
+      refusals.push(`Release build: ${name} must be an https:// URL, not "${value}"`);
     }
   }
+  const clientId = environment.TOLVANE_OAUTH_CLIENT_ID;
+  if (!clientId || clientId === LOCAL_CLIENT_ID) {
+    refusals.push(
+      `Release build: TOLVANE_OAUTH_CLIENT_ID must be the org's connected app, not the local org's "${LOCAL_CLIENT_ID}"`,
+    );
+  }
+  if (!environment.TOLVANE_MESSAGING_SENDER_ID) {
+    refusals.push('Release build: TOLVANE_MESSAGING_SENDER_ID must be set (push messages)');
+  }
+  for (const name of SERVICE_FILE_SETTINGS) {
+    const file = environment[name];
+    if (!file) {
+      refusals.push(
+        `Release build: ${name} must name the cloud back-end's service file (push, remote configuration, log shipping)`,
+      );
+    } else if (!fileExists(file)) {
+      refusals.push(`Release build: ${name} names "${file}", which does not exist`);
+    }
+  }
+  const webDomain = environment.TOLVANE_WEB_DOMAIN_PREFIX;
+  if (!webDomain || webDomain === DEFAULT_WEB_DOMAIN_PREFIX) {
+    refusals.push(
+      `Release build: TOLVANE_WEB_DOMAIN_PREFIX must be the product's own https:// link domain, not the default "${DEFAULT_WEB_DOMAIN_PREFIX}"`,
+    );
+  } else if (!/^https:\/\/[^/]/i.test(webDomain)) {
+    refusals.push(
+      `Release build: TOLVANE_WEB_DOMAIN_PREFIX must be an https:// URL, not "${webDomain}"`,
+    );
+  }
+  if (refusals.length > 0) throw new Error(refusals.join('\n'));
   if (environment.TOLVANE_OAUTH_CLIENT_SECRET) console.warn(`Warning: ${CLIENT_SECRET_WARNING}`);
 }
 
@@ -72,7 +138,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'tolvane',
   slug: 'tolvane',
-  scheme: 'tolvane',
+  scheme: APP_SCHEME,
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/icon.png',
@@ -97,13 +163,16 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
         'Tolvane lets you pick videos and pictures from your library.',
       UIBackgroundModes: ['fetch', 'processing', 'audio', 'remote-notification'],
       BGTaskSchedulerPermittedIdentifiers: ['com.transistorsoft.fetch', ...TASK_IDS],
-      LSApplicationQueriesSchemes: OUTGOING_SCHEMES,
+      LSApplicationQueriesSchemes: IOS_QUERIED_SCHEMES,
     },
   },
   android: {
     ...(GOOGLE_SERVICES_JSON ? { googleServicesFile: GOOGLE_SERVICES_JSON } : {}),
     package: env('TOLVANE_ANDROID_PACKAGE', 'co.tolvane.mobile'),
     versionCode: Number(env('TOLVANE_BUILD_NUMBER', '1')),
+    // The encrypted store's keys are bound to this device: restored on a new phone, its entries
+    // could no longer be read.
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundColor: '#103041',
@@ -119,6 +188,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.POST_NOTIFICATIONS',
     ],
+    // The template's right to draw over other apps (for the development menu): never used.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     intentFilters: [
       {
         action: 'VIEW',
@@ -141,11 +212,27 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     'expo-speech-recognition',
     'expo-asset',
     ['expo-font', { fonts: ['./src/Assets/fonts/icomoon.ttf'] }],
-    ['expo-notifications', { defaultChannel: 'co.tolvane.mobile.android.notification.channel' }],
+    // Android draws a notification's small icon from its alpha alone: a white silhouette.
+    [
+      'expo-notifications',
+      { defaultChannel: NOTIFICATION_CHANNEL_ID, icon: './assets/notification-icon.png' },
+    ],
+    // Applied by prebuild anyway; named here to keep out the texts for rights the app never asks
+    // for: location at all times and motion activity.
+    [
+      'expo-location',
+      {
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    // The device's motion needs no right; only the pedometer does, which the app does not use.
+    ['expo-sensors', { motionPermission: false }],
     ['expo-camera', { recordAudioAndroid: true }],
     '@react-native-community/datetimepicker',
     'expo-system-ui',
-    ['@sentry/react-native', SENTRY_PLUGIN_SETTINGS],
+    ...(SENTRY_UPLOAD ? [['@sentry/react-native', SENTRY_UPLOAD] as [string, object]] : []),
     // iOS only compiles the permission handlers named here; any other right reads "unavailable".
     [
       'react-native-permissions',
@@ -161,10 +248,26 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       },
     ],
     './plugins/withOutgoingQueries',
+    ['./plugins/withBackgroundTaskRegistration', { taskIds: IOS_TASK_IDS }],
+    './plugins/withReleaseSigning',
+    ['./plugins/withLocalNetworkingInDevelopment', { release: RELEASE_BUILD }],
+    [
+      'expo-build-properties',
+      {
+        ios: {
+          // The cloud back-end's pods take Firebase as Swift packages, which link only into
+          // dynamic frameworks; their pod install stops on static linking.
+          useFrameworks: 'dynamic',
+          // Background fetch ships its scheduler as a static framework: linked statically, the
+          // app and the module share one scheduler, the one the AppDelegate registers tasks with.
+          forceStaticLinking: ['RNBackgroundFetch'],
+        },
+      },
+    ],
     ...CLOUD_PLUGINS,
   ],
   extra: {
-    oauthClientId: env('TOLVANE_OAUTH_CLIENT_ID', 'tolvane-local-client'),
+    oauthClientId: env('TOLVANE_OAUTH_CLIENT_ID', LOCAL_CLIENT_ID),
     // The local org accepts an empty secret. A secret set here is readable by anyone holding the
     // app (see CLIENT_SECRET_WARNING); keep it only for an org that insists on one.
     oauthClientSecret: env('TOLVANE_OAUTH_CLIENT_SECRET', ''),

@@ -5,8 +5,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppManifest, App } from './src/app/App';
-import { PlaybackService } from './src/app/PlaybackService';
-import { registerPlaybackService } from './src/platform/audioPlayback';
+import { preparePlaybackSession } from './src/platform/audioPlayback';
 import { notifications } from './src/platform/notifications';
 import { finishPendingSignIn } from './src/platform/oauth';
 
@@ -18,5 +17,5 @@ if (!finishPendingSignIn()) {
   // Expo's own launcher looks for "main"; the app's manifest name is registered beside it.
   registerRootComponent(App);
   AppRegistry.registerComponent(AppManifest.name, () => App);
-  registerPlaybackService(AppManifest.name, PlaybackService);
+  preparePlaybackSession().catch((error: unknown) => console.log('Playback: ' + String(error)));
 }

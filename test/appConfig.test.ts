@@ -32,8 +32,13 @@ const pluginSettings = (config: ExpoConfig, name: string): unknown => {
 };
 
 describe('crash-report upload settings', () => {
+  test('a build without an organisation and project has no upload step to fail it', () => {
+    const plugins = (configWith({}).plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p));
+    expect(plugins).not.toContain('@sentry/react-native');
+    expect(plugins.length).toBeGreaterThan(0);
+  });
+
   test.each([
-    ['a plain build', {}, ['# no org found', '# no project found']],
     [
       'a release build',
       { SENTRY_ORG: 'tolvane', SENTRY_PROJECT: 'mobile', SENTRY_AUTH_TOKEN: 'sntrys_secret' },

@@ -17,8 +17,8 @@ import { fakeDatePicker } from './fakes/datePicker';
 import { fakeDeviceInfo } from './fakes/deviceInfo';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeHaptics } from './fakes/haptics';
+import { fakeKeepAwake } from './fakes/keepAwake';
 import { fakeLocation } from './fakes/location';
-import { fakeDeviceOrientation } from './fakes/deviceOrientation';
 import { fakeMediaPicker } from './fakes/mediaPicker';
 import { fakeNetInfo } from './fakes/netInfo';
 import { fakeNotifications } from './fakes/notifications';
@@ -28,6 +28,7 @@ import { fakePerf } from './fakes/perf';
 import { fakePushMessaging } from './fakes/pushMessaging';
 import { fakeRemoteConfig } from './fakes/remoteConfig';
 import { fakeSecureStore } from './fakes/secureStore';
+import { fakeMotion } from './fakes/sensors';
 import { fakeSpeech } from './fakes/speech';
 import { fakeSplash } from './fakes/splash';
 import { fakeTolvaneManager } from './fakes/TolvaneManager';
@@ -45,6 +46,10 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 jest.mock('@sentry/react-native', () => require('./fakes/sentry'));
 jest.mock('react-native-background-fetch', () => require('./fakes/backgroundFetch'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+// The screen lock and the hand's orientation run through the app's own wrappers over stand-ins of
+// the two libraries, so a wrapper that listens to the wrong one is caught.
+jest.mock('expo-screen-orientation', () => require('./fakes/screenOrientation'));
+jest.mock('expo-sensors', () => require('./fakes/sensors'));
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netInfo'));
 // The select list's Android view cannot be drawn under Jest (it throws while rendering); on
 // Android a stand-in that takes the same properties is drawn instead. iOS and the browser keep
@@ -78,7 +83,6 @@ jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
 jest.mock('../src/platform/TolvaneManager', () => require('./fakes/TolvaneManager'));
 jest.mock('../src/platform/notifications', () => require('./fakes/notifications'));
 jest.mock('../src/platform/pushMessaging', () => require('./fakes/pushMessaging'));
-jest.mock('../src/platform/orientation', () => require('./fakes/orientation'));
 jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
 jest.mock('../src/platform/splash', () => require('./fakes/splash'));
 jest.mock('../src/platform/deviceInfo', () => require('./fakes/deviceInfo'));
@@ -94,11 +98,11 @@ jest.mock('../src/platform/audioRecording', () => require('./fakes/audioRecordin
 jest.mock('../src/platform/camera', () => require('./fakes/camera'));
 jest.mock('../src/platform/videoThumbnails', () => require('./fakes/videoThumbnails'));
 jest.mock('../src/platform/mediaPicker', () => require('./fakes/mediaPicker'));
-jest.mock('../src/platform/deviceOrientation', () => require('./fakes/deviceOrientation'));
 jest.mock('../src/platform/richTextEditor', () => require('./fakes/richTextEditor'));
 jest.mock('../src/platform/datePicker', () => require('./fakes/datePicker'));
 jest.mock('../src/platform/audioPlayback', () => require('./fakes/audioPlayback'));
 jest.mock('../src/platform/haptics', () => require('./fakes/haptics'));
+jest.mock('../src/platform/keepAwake', () => require('./fakes/keepAwake'));
 
 // A rendered element that a failed expectation prints shows as its type and test id. Printed whole
 // it drags React's internal tree along: on a screen inside the navigator that takes 100 ms and
@@ -171,11 +175,12 @@ beforeEach(async () => {
   fakeCamera.reset();
   fakeVideoThumbnails.reset();
   fakeMediaPicker.reset();
-  fakeDeviceOrientation.reset();
+  fakeMotion.reset();
   fakeDatePicker.reset();
   fakeNetInfo.reset();
   fakePlayback.reset();
   fakeHaptics.reset();
+  fakeKeepAwake.reset();
   await fakeFileSystem.reset();
 });
 

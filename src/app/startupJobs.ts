@@ -1,5 +1,5 @@
-// The four jobs the navigator runs once its container is ready: background tasks, folders,
-// sign-in restore and the first-screen decision.
+// The jobs the navigator runs once its container is ready: background tasks, folders, sign-in
+// restore, the first-screen decision and the sweep of files no record names.
 
 import { backgroundTasks } from '../platform/backgroundTasks';
 import { cloudAuth } from '../platform/cloudAuth';
@@ -17,11 +17,15 @@ import { CommonData } from '../foundation/settings/CommonData';
 import { CustomerData, type CustomerDataFields } from '../foundation/settings/CustomerData';
 import { PreferenceService } from '../foundation/settings/PreferenceService';
 import { endJobAtSchedulerTimeout } from '../sync/background/backgroundJobs';
+import { sweepStrayFiles } from '../sync/stores/strayFiles';
 import { settingsStoresLoaded } from './startup';
 import { ANDROID_TASKS, IOS_TASKS, SCHEDULER_OPTIONS } from './background/backgroundTaskTable';
 import { errorText } from '../foundation';
 import { NavigationHelper } from '../foundation/navigation/NavigationHelper';
 import { os } from '../platform/os';
+
+/** When this run of the app began: files written since are this run's own. */
+const LAUNCHED_AT = Date.now();
 
 export type StartUpContext = {
   setIsUserAuthenticated: (value: boolean | undefined) => void;
@@ -172,7 +176,7 @@ export async function decideFirstScreen(
   else NavigationHelper.WelcomingLogin();
 }
 
-/** Runs the four jobs at once and resolves when every one has ended, succeeded or failed. */
+/** Runs the jobs at once and resolves when every one has ended, succeeded or failed. */
 export async function runStartUpJobs(context: StartUpContext): Promise<void> {
   await storesLoaded();
   const firstRunRead = readFirstRunAndClear();
@@ -184,6 +188,7 @@ export async function runStartUpJobs(context: StartUpContext): Promise<void> {
     ['folders', ensureFolders()],
     ['sign-in restore', restoreSignIn(firstRunRead, context.setIsUserAuthenticated)],
     ['first screen', decideFirstScreen(firstRunRead, context.setActiveStack)],
+    ['stray files', sweepStrayFiles(LAUNCHED_AT).then(() => undefined)],
   ];
   const results = await Promise.allSettled(jobs.map(([, job]) => job));
   results.forEach((result, index) => {

@@ -10,8 +10,8 @@ export type {
   PlaybackTrack,
 } from './audioPlayback.types';
 
-/** The browser has no background playback service to register. */
-export function registerPlaybackService(_appName: string, _service: () => Promise<void>): void {}
+/** The page's audio needs no session set up at start. */
+export async function preparePlaybackSession(): Promise<void> {}
 
 const listeners = new Set<(event: PlaybackEvent) => void>();
 const emit = (event: PlaybackEvent) => listeners.forEach((fn) => fn(event));

@@ -12,6 +12,9 @@ import {
 } from 'expo-audio';
 import { createRecordingOptions } from 'expo-audio/build/utils/options';
 
+import { PLAYBACK_AUDIO_MODE } from './audioPlayback';
+import { fileSystem } from './fileSystem';
+import { os } from './os';
 import type {
   AudioRecorderDevice,
   CreateAudioRecorder,
@@ -25,6 +28,16 @@ export type {
 } from './audioRecording.types';
 
 const TICK_MS = 250;
+
+/**
+ * The folder the recorder writes its files in, which the notes keep: expo-audio's document
+ * directory plus "Audio" on Android (AudioRecorder.kt, createRecordingFilePath) and "ExpoAudio"
+ * on iOS (AudioUtils.swift, createRecordingUrl).
+ */
+export function recordingsFolder(): string {
+  const documents = fileSystem.documentDirectory();
+  return os.isAndroid() ? `${documents}/Audio` : `${documents}/ExpoAudio`;
+}
 
 const OPTIONS: RecordingOptions = {
   ...RecordingPresets.HIGH_QUALITY,
@@ -88,7 +101,10 @@ export const createAudioRecorder: CreateAudioRecorder = (): AudioRecorderDevice 
     async stop() {
       stopTicks();
       await recorder.stop();
-      await setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
+      // Back to the playback session (a partial mode resets the fields it leaves out).
+      await setAudioModeAsync({ ...PLAYBACK_AUDIO_MODE, allowsRecording: false }).catch(
+        () => undefined,
+      );
       return plainPath(recorder.uri);
     },
     addTickListener(listener) {

@@ -19,3 +19,6 @@ export type AudioRecorderDevice = {
 };
 
 export type CreateAudioRecorder = () => AudioRecorderDevice;
+
+/** The folder the recorder's files are in, notes' files included. */
+export type RecordingsFolder = () => string;

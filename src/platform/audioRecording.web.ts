@@ -38,6 +38,8 @@ const chooseFormat = () =>
 /** The recorder's own folder in the file store. */
 export const WEB_RECORDINGS_FOLDER = `${fileSystem.documentDirectory()}/recordings`;
 
+export const recordingsFolder = (): string => WEB_RECORDINGS_FOLDER;
+
 type Session = {
   stream: MediaStream;
   recorder: MediaRecorder;
@@ -68,6 +70,7 @@ const levelOf = (s: Session): number => {
 export const createAudioRecorder: CreateAudioRecorder = (): AudioRecorderDevice => {
   const listeners = new Set<(tick: RecorderTick) => void>();
   let session: Session | undefined;
+  let starting = false;
   let timer: ReturnType<typeof setInterval> | undefined;
 
   const position = (s: Session) => s.banked + (s.since === undefined ? 0 : Date.now() - s.since);
@@ -94,11 +97,18 @@ export const createAudioRecorder: CreateAudioRecorder = (): AudioRecorderDevice 
 
   return {
     async start() {
-      if (session) throw new Error('A recording is already running');
+      // Claimed before the microphone is asked for: two starts in a row would open two streams.
+      if (session || starting) throw new Error('A recording is already running');
       if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
         throw new Error('This browser cannot record audio');
       }
-      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      starting = true;
+      let stream: MediaStream;
+      try {
+        stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      } finally {
+        starting = false;
+      }
       const format = chooseFormat();
       const recorder = new MediaRecorder(
         stream,

@@ -1,9 +1,14 @@
 // Phones: expo-camera's view. It records into its own cache; a recording given an output path is
 // moved there once it ends.
-import { Camera, CameraView, type PermissionResponse } from 'expo-camera';
-import * as Legacy from 'expo-file-system/legacy';
+import {
+  Camera,
+  CameraView,
+  type CameraRecordingOptions,
+  type PermissionResponse,
+} from 'expo-camera';
+import { moveAsync } from 'expo-file-system/legacy';
 import { useImperativeHandle, useRef } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type {
   CameraHandle,
@@ -38,12 +43,15 @@ function CameraPreview({
       async record({ maxDurationSeconds, outputPath }) {
         const camera = view.current;
         if (!camera) throw new Error('Camera is not ready');
-        const result = await camera.recordAsync(
-          maxDurationSeconds ? { maxDuration: maxDurationSeconds } : {},
-        );
+        const options: CameraRecordingOptions = {};
+        if (maxDurationSeconds) options.maxDuration = maxDurationSeconds;
+        // On iOS the bitrate reaches the encoder only inside a codec's output settings
+        // (expo-camera's CameraVideoRecording.swift); without a codec it is silently ignored.
+        if (Platform.OS === 'ios' && videoBitrate) options.codec = 'avc1';
+        const result = await camera.recordAsync(options);
         if (!result?.uri) return undefined;
         if (!outputPath) return { uri: result.uri };
-        await Legacy.moveAsync({ from: result.uri, to: toUri(outputPath) });
+        await moveAsync({ from: result.uri, to: toUri(outputPath) });
         return { uri: outputPath };
       },
       stopRecording() {
@@ -56,7 +64,7 @@ function CameraPreview({
         return { uri: picture.uri, width: picture.width, height: picture.height };
       },
     }),
-    [],
+    [videoBitrate],
   );
   return (
     <CameraView

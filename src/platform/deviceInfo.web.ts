@@ -1,5 +1,6 @@
 // Browser preview: the build's own numbers come from the app config (the web build carries no
-// native sections, so the build number is a build setting); the "device" is the browser.
+// native sections, so the build number is a build setting); the "device" is the browser, a tablet
+// when its window is as large as one.
 import Constants from 'expo-constants';
 
 import { BUILD_SETTINGS } from '../foundation/buildSettings';
@@ -15,6 +16,14 @@ const browserName = (ua: string): string => {
   return 'Browser';
 };
 
+// A window whose shorter side is this wide is drawn as a tablet would be (Android's own line
+// between phones and 7-inch tablets, in the same density-independent units).
+export const TABLET_SHORTER_SIDE = 600;
+
+const isTabletWindow = (): boolean =>
+  typeof window !== 'undefined' &&
+  Math.min(window.innerWidth, window.innerHeight) >= TABLET_SHORTER_SIDE;
+
 export const deviceInfo: DeviceInfo = {
   details(): DeviceDetails {
     const config = Constants.expoConfig;
@@ -28,7 +37,7 @@ export const deviceInfo: DeviceInfo = {
       deviceName: 'Browser preview',
       systemName: 'web',
       systemVersion: ua,
-      isTablet: false,
+      isTablet: isTabletWindow(),
     };
   },
 };

@@ -1,8 +1,17 @@
 // Which way up the device is held, for controls that turn while the screen itself stays portrait.
 export type DeviceOrientation =
-  'portrait' | 'portrait-upside-down' | 'landscape-left' | 'landscape-right' | 'unknown';
+  | 'PORTRAIT'
+  | 'PORTRAIT-UPSIDEDOWN'
+  | 'LANDSCAPE-LEFT'
+  | 'LANDSCAPE-RIGHT'
+  | 'FACE-UP'
+  | 'FACE-DOWN'
+  | 'UNKNOWN';
 
 export type DeviceOrientationEvents = {
-  /** Calls `listener` on every change; the returned function ends the subscription. */
+  /**
+   * Starts reading the device's motion and calls `listener` with the first reading and on every
+   * change; the returned function ends the subscription (and the reading, once no one listens).
+   */
   subscribe(listener: (orientation: DeviceOrientation) => void): () => void;
 };

@@ -1,19 +1,38 @@
-// Browser preview: the screen's orientation type, where the browser reports one.
+// Browser preview: the hand's orientation from the browser's device-orientation events (phones and
+// tablets send them; a desktop sends none, and the controls stay upright). The event gives the
+// device's tilt; the gravity it implies goes through the same rule as a phone's motion sensor.
 import type { DeviceOrientation, DeviceOrientationEvents } from './deviceOrientation.types';
+import { orientationFromGravity, type Gravity } from './gravityOrientation';
 
-const NAMES: Record<string, DeviceOrientation> = {
-  'portrait-primary': 'portrait',
-  'portrait-secondary': 'portrait-upside-down',
-  'landscape-primary': 'landscape-left',
-  'landscape-secondary': 'landscape-right',
-};
+const EARTH = 9.80665;
+const radians = (deg: number) => (deg * Math.PI) / 180;
+
+/** Gravity in the device's axes for a tilt of `beta` about x and then `gamma` about y. */
+export function gravityOfTilt(beta: number, gamma: number): Gravity {
+  const b = radians(beta);
+  const c = radians(gamma);
+  return {
+    x: EARTH * Math.cos(b) * Math.sin(c),
+    y: -EARTH * Math.sin(b),
+    z: -EARTH * Math.cos(b) * Math.cos(c),
+  };
+}
 
 export const deviceOrientation: DeviceOrientationEvents = {
   subscribe(listener) {
-    const target = typeof screen !== 'undefined' ? screen.orientation : undefined;
-    if (!target) return () => undefined;
-    const onChange = () => listener(NAMES[target.type] ?? 'unknown');
-    target.addEventListener('change', onChange);
-    return () => target.removeEventListener('change', onChange);
+    if (typeof window === 'undefined') return () => undefined;
+    let shown: DeviceOrientation | undefined;
+    const onTilt = (event: DeviceOrientationEvent) => {
+      if (event.beta == null || event.gamma == null) return;
+      const next = orientationFromGravity(
+        gravityOfTilt(event.beta, event.gamma),
+        shown ?? 'PORTRAIT',
+      );
+      if (next === shown) return;
+      shown = next;
+      listener(next);
+    };
+    window.addEventListener('deviceorientation', onTilt);
+    return () => window.removeEventListener('deviceorientation', onTilt);
   },
 };

@@ -4,6 +4,7 @@ export type FileStat = {
   exists: boolean;
   isDirectory: boolean;
   size: number;
+  /** Seconds since the epoch (possibly fractional), as the phone's file system gives it. */
   modificationTime?: number;
 };
 

@@ -66,7 +66,8 @@ export const fileSystem: BlobFileSystem = {
         exists: true,
         isDirectory: row.dir,
         size: row.blob?.size ?? 0,
-        modificationTime: row.mtime,
+        // Kept in milliseconds; given in seconds, as on phones.
+        modificationTime: row.mtime / 1000,
       };
     if (await hasChildren(path)) return { exists: true, isDirectory: true, size: 0 };
     return { exists: false, isDirectory: false, size: 0 };

@@ -1,5 +1,6 @@
 // The phone's media library, for picking one video instead of recording it, or one picture.
-export type PickedVideo = { uri: string };
+/** The position is where the library's metadata says the video was taken, when it says so. */
+export type PickedVideo = { uri: string; latitude?: number; longitude?: number };
 /** Size facts are what the library reports, when it reports them. */
 export type PickedImage = { uri: string; fileSize?: number; width?: number; height?: number };
 

@@ -34,6 +34,14 @@ ExpoSpeechRecognitionModule.addListener('end', () => {
 });
 
 export const speech: SpeechRecognizer = {
+  services() {
+    try {
+      return ExpoSpeechRecognitionModule.getSpeechRecognitionServices();
+    } catch (error) {
+      console.log('speech services could not be listed: ' + String(error));
+      return [];
+    }
+  },
   transcribesRecordings: () => Platform.OS === 'ios',
   setHandlers(next) {
     handlers = next;

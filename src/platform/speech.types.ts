@@ -11,6 +11,8 @@ export type SpeechHandlers = {
 };
 
 export type SpeechRecognizer = {
+  /** The recognition services the platform offers (Android names their packages; others none). */
+  services(): string[];
   /** Whether recordings on this platform carry a transcript (iOS and the browser; not Android). */
   transcribesRecordings(): boolean;
   /** The one set of handlers: those of the most recently rendered recorder. */

@@ -42,6 +42,8 @@ const ended = () => {
 };
 
 export const speech: SpeechRecognizer = {
+  // A page cannot choose among recognition services: the browser has one or none.
+  services: () => [],
   transcribesRecordings: () => true,
   setHandlers(next) {
     handlers = next;

@@ -10,7 +10,6 @@ type Operation = 'setup' | 'add' | 'play' | 'pause' | 'seekTo' | 'setRate' | 'se
 
 const listeners = new Set<(event: PlaybackEvent) => void>();
 const failures = new Map<Operation, Error>();
-const services: (() => Promise<void>)[] = [];
 const state = {
   queue: [] as PlaybackTrack[],
   active: undefined as number | undefined,
@@ -31,9 +30,7 @@ const step = (name: Operation) => {
 };
 const emit = (event: PlaybackEvent) => listeners.forEach((fn) => fn(event));
 
-export function registerPlaybackService(_appName: string, service: () => Promise<void>): void {
-  services.push(service);
-}
+export async function preparePlaybackSession(): Promise<void> {}
 
 export const audioPlayback: AudioPlayback = {
   async setup() {
@@ -107,7 +104,6 @@ export const fakePlayback = {
   fail(name: Operation, error: Error): void {
     failures.set(name, error);
   },
-  services: () => [...services],
   listenerCount: () => listeners.size,
   reset(): void {
     listeners.clear();

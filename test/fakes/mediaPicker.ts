@@ -29,13 +29,19 @@ export const fakeMediaPicker = {
   get opened() {
     return opened;
   },
-  /** The user will pick a real file of `size` bytes; resolves with its path. */
-  async willPickFile(size = 30_000): Promise<string> {
+  /**
+   * The user will pick a real file of `size` bytes, with the position the library read from it
+   * if given; resolves with its path.
+   */
+  async willPickFile(
+    size = 30_000,
+    position?: { latitude: number; longitude: number },
+  ): Promise<string> {
     const dir = `${fakeFileSystem.root()}/Gallery`;
     await mkdir(dir, { recursive: true });
     const path = `${dir}/${randomUUID()}.mp4`;
     await writeFile(path, randomBytes(size));
-    next = { uri: path };
+    next = { uri: path, ...position };
     return path;
   },
   /** The user will pick a real picture; the library reports the given size facts, if any. */

@@ -1,23 +1,15 @@
-// Jest stand-in for src/platform/orientation: remembers the current lock.
-import type { Orientation } from '../../src/platform/orientation.types';
-
-const state: { lock: 'portrait' | 'none'; calls: string[] } = { lock: 'none', calls: [] };
-
-export const orientation = {
-  async lockPortrait(): Promise<void> {
-    state.lock = 'portrait';
-    state.calls.push('lockPortrait');
-  },
-  async unlock(): Promise<void> {
-    state.lock = 'none';
-    state.calls.push('unlock');
-  },
-} satisfies Orientation;
+// The screen lock as tests read it: the app's own wrapper (src/platform/orientation) runs over the
+// expo-screen-orientation stand-in, whose lock this names.
+import { fakeScreenOrientation, OrientationLock } from './screenOrientation';
 
 export const fakeOrientation = {
-  state,
+  get state(): { lock: 'portrait' | 'none' | 'other' } {
+    const lock = fakeScreenOrientation.lock;
+    if (lock === OrientationLock.PORTRAIT_UP) return { lock: 'portrait' };
+    if (lock === OrientationLock.DEFAULT || lock === OrientationLock.ALL) return { lock: 'none' };
+    return { lock: 'other' };
+  },
   reset(): void {
-    state.lock = 'none';
-    state.calls = [];
+    fakeScreenOrientation.reset();
   },
 };

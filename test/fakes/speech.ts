@@ -10,7 +10,11 @@ let startFailure: Error | undefined;
 let stopFailure: Error | undefined;
 const starts: string[] = [];
 
+// Android lists its recognition packages; iOS has no such list and answers none.
+const SERVICES = ['com.google.android.as', 'com.google.android.tts'];
+
 export const speech: SpeechRecognizer = {
+  services: () => (Platform.OS === 'android' ? [...SERVICES] : []),
   transcribesRecordings: () => Platform.OS === 'ios',
   setHandlers(next) {
     handlers = next;

@@ -137,7 +137,7 @@ const rows: Row[] = [
 ];
 
 test.each(rows)('$name: nothing is lost, and the next run delivers it', async (row) => {
-  const { recordings, videoList, note, form } = await storeEverything();
+  const { recordings, videoList, note } = await storeEverything();
   const before = {
     videos: await videos.getAllVideos(),
     audios: await audios.getAllAudios(),
@@ -192,16 +192,9 @@ test.each(rows)('$name: nothing is lost, and the next run delivers it', async (r
 
   expect(await videos.getAllVideos()).toEqual([]);
   expect(await audios.getAllAudios()).toEqual([]);
-  const [finalForm] = await checklists.getAllChecklistForms();
-  expect(finalForm.questions.every((q) => q.isUploaded === true)).toBe(true);
-  for (const r of recordings) {
-    const shas = deliveredShas(r.key);
-    expect(shas.length).toBeGreaterThan(0);
-    expect(new Set(shas)).toEqual(new Set([r.sha]));
-  }
-  // Videos and notes go up exactly once; answers may go again with their form.
-  for (const key of [...videoList.map((v) => v.videoKey), note.audioKey]) {
-    expect(deliveredShas(key)).toHaveLength(1);
-  }
-  expect(form.checklistDefinitionId).toBe(finalForm.checklistDefinitionId);
+  // The finished form went with its answer videos.
+  expect(await checklists.getAllChecklistForms()).toEqual([]);
+  for (const r of recordings) expect(await fileSystem.exists(r.path)).toBe(false);
+  // Every recording went up exactly once, with its own bytes: videos, the note and answers alike.
+  for (const r of recordings) expect(deliveredShas(r.key)).toEqual([r.sha]);
 });

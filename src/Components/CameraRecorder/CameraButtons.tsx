@@ -54,6 +54,7 @@ export type ShutterRowProps = {
   testIDs: { gallery: string; flip: string };
   onGalleryPress: () => void;
   onFlipPress: () => void;
+  testID?: string;
   /** The shutter between the two side icons. */
   children: ReactNode;
 };
@@ -67,6 +68,7 @@ export function ShutterRow({
   testIDs,
   onGalleryPress,
   onFlipPress,
+  testID,
   children,
 }: ShutterRowProps) {
   const side = (show: boolean, name: string, label: string, testID: string, onPress: () => void) =>
@@ -84,7 +86,7 @@ export function ShutterRow({
       <View style={styles.spacer} />
     );
   return (
-    <View style={style}>
+    <View style={style} testID={testID}>
       {side(
         showGallery,
         IconName.OpenGallery,

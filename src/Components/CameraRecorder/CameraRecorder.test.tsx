@@ -1,20 +1,27 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { fakeCamera } from '../../../test/fakes/camera';
 import { fakeDeviceInfo } from '../../../test/fakes/deviceInfo';
-import { fileSystem } from '../../../test/fakes/fileSystem';
+import { fakeFileSystem, fileSystem } from '../../../test/fakes/fileSystem';
 import { fakeOrientation } from '../../../test/fakes/orientation';
+import { fakeMotion } from '../../../test/fakes/sensors';
 import { fakeLocation } from '../../../test/fakes/location';
 import { fakeSpeech } from '../../../test/fakes/speech';
 import { fakeMediaPicker } from '../../../test/fakes/mediaPicker';
 import { fakeTolvaneManager, TolvaneManager } from '../../../test/fakes/TolvaneManager';
 import { fakeVideoThumbnails } from '../../../test/fakes/videoThumbnails';
+import { styleOf, turnOf } from '../../../test/layoutProbe';
 import { THUMBNAIL_PATH, VIDS_PATH } from '../../foundation/core';
+import type { DeviceOrientation } from '../../platform/deviceOrientation.types';
 import { CameraRecorder, type CameraRecorderProps, type RecordingResult } from './index';
 
 const plain = (p: string) => p.replace(/^file:\/\//, '');
+const cachedVideos = () => {
+  const folder = `${fakeFileSystem.root()}/Caches/Camera`;
+  return existsSync(folder) ? readdirSync(folder).filter((name) => name.endsWith('.mp4')) : [];
+};
 
 // Spies and replaced properties of one test must not reach the next (the set-up's own console
 // spies stay, so jest.restoreAllMocks is not used).
@@ -75,6 +82,10 @@ describe.each(['ios', 'android'] as const)('a recording on %s', (os) => {
     const result = onRecordingEnd.mock.calls[0][0];
     expect(existsSync(plain(result.folderPath))).toBe(true);
     if (os === 'ios') expect(result.folderPath).toBe(asked.outputPath);
+    // Nothing waits for the network in a cache folder the system may empty.
+    expect(plain(result.folderPath)).toMatch(new RegExp(`^${VIDS_PATH}/[0-9a-f-]{36}\\.mp4$`));
+    expect(result.folderPath.startsWith('file://')).toBe(os === 'android');
+    expect(cachedVideos()).toEqual([]);
     expect(result.size).toBe('123456');
     expect(result.duration).toBe(10);
     expect(result.isSavedFromCameraRoll).toBe(false);
@@ -301,14 +312,29 @@ describe('speech while recording', () => {
 });
 
 describe('gallery pick', () => {
+  test.each(['ios', 'android'] as const)(
+    'on %s the picker’s copy is moved into the videos folder',
+    async (os) => {
+      onPlatform(os);
+      const picked = await fakeMediaPicker.willPickFile(30_000);
+      const { onRecordingEnd } = renderRecorder();
+      fireEvent.press(screen.getByLabelText('Pick from gallery'));
+      await waitFor(() => expect(onRecordingEnd).toHaveBeenCalled());
+      const { folderPath } = onRecordingEnd.mock.calls[0][0];
+      expect(plain(folderPath)).toMatch(new RegExp(`^${VIDS_PATH}/[0-9a-f-]{36}\\.mp4$`));
+      expect(folderPath.startsWith('file://')).toBe(os === 'android');
+      expect(statSync(plain(folderPath)).size).toBe(30_000);
+      expect(existsSync(picked)).toBe(false);
+    },
+  );
+
   test('is delivered without a start event, marked as picked, without transcript', async () => {
-    const picked = await fakeMediaPicker.willPickFile(30_000);
+    await fakeMediaPicker.willPickFile(30_000);
     const { onRecordingEnd, onRecordingStart } = renderRecorder();
     fireEvent.press(screen.getByLabelText('Pick from gallery'));
     await waitFor(() => expect(onRecordingEnd).toHaveBeenCalled());
     const result = onRecordingEnd.mock.calls[0][0];
     expect(onRecordingStart).not.toHaveBeenCalled();
-    expect(result.folderPath).toBe(picked);
     expect(result.isSavedFromCameraRoll).toBe(true);
     expect(result.size).toBe('30000');
     expect('transcript' in result).toBe(false);
@@ -440,4 +466,45 @@ test('a second recording started while the first is assembled delivers its own r
   const [a, b] = onRecordingEnd.mock.calls.map((c) => c[0]);
   expect(a.videoKey).not.toBe(b.videoKey);
   expect(a.folderPath).not.toBe(b.folderPath);
+});
+
+describe('the controls follow the hand, read from the motion sensor', () => {
+  // pose, device: the torch's own turn, the header's turn, the control bar's edge and turn, and
+  // the turn of the buttons in it.
+  test.each<
+    [Exclude<DeviceOrientation, 'UNKNOWN'>, boolean, string, string, object, string, string]
+  >([
+    ['LANDSCAPE-LEFT', false, '90deg', '0deg', { bottom: 0, left: 0, right: 0 }, '0deg', '90deg'],
+    ['LANDSCAPE-RIGHT', false, '270deg', '0deg', { bottom: 0 }, '0deg', '270deg'],
+    ['PORTRAIT-UPSIDEDOWN', false, '0deg', '0deg', { bottom: 0 }, '0deg', '0deg'],
+    ['PORTRAIT', true, '0deg', '0deg', { right: 0, width: 100 }, '0deg', '0deg'],
+    ['LANDSCAPE-LEFT', true, '0deg', '90deg', { bottom: 0, height: 100 }, '180deg', '270deg'],
+    ['LANDSCAPE-RIGHT', true, '0deg', '270deg', { top: 0, height: 100 }, '0deg', '270deg'],
+    ['PORTRAIT-UPSIDEDOWN', true, '0deg', '0deg', { right: 0, width: 100 }, '0deg', '180deg'],
+  ])('%s (tablet %s)', async (pose, isTablet, torch, header, bar, barTurn, buttons) => {
+    fakeDeviceInfo.set({ isTablet });
+    const view = render(
+      <CameraRecorder
+        onBackPress={() => undefined}
+        renderVaultIcon
+        renderAudioRecordButton
+        isUploading
+      />,
+    );
+    await waitFor(() => expect(fakeMotion.listenerCount).toBe(1));
+    act(() => fakeMotion.hold(pose));
+    expect(turnOf('camera-torch')).toBe(torch);
+    expect(turnOf('camera-vault')).toBe(torch);
+    expect(turnOf('camera-mic')).toBe(torch);
+    expect(turnOf('camera-upload')).toBe(torch);
+    expect(turnOf('camera-back')).toBe('0deg');
+    expect(turnOf('camera-header')).toBe(header);
+    expect(styleOf('camera-header').backgroundColor).toBe(isTablet ? 'black' : undefined);
+    expect(styleOf('camera-controls')).toMatchObject(bar);
+    expect(turnOf('camera-controls')).toBe(barTurn);
+    expect(turnOf('camera-gallery')).toBe(buttons);
+    expect(turnOf('camera-flip')).toBe(buttons);
+    view.unmount();
+    expect(fakeMotion.listenerCount).toBe(0);
+  });
 });

@@ -7,6 +7,7 @@ import {
   Alert,
   Platform,
   StyleSheet,
+  useWindowDimensions,
   View,
   type GestureResponderEvent,
   type ViewStyle,
@@ -19,6 +20,7 @@ import type { CameraFacing, CameraHandle } from '../../platform/camera.types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { deviceOrientation } from '../../platform/deviceOrientation';
 import type { DeviceOrientation } from '../../platform/deviceOrientation.types';
+import { useKeepAwake } from '../../platform/keepAwake';
 import { location } from '../../platform/location';
 import type { Position } from '../../platform/location.types';
 import { mediaPicker } from '../../platform/mediaPicker';
@@ -35,7 +37,14 @@ import {
   TorchButton,
   VaultButton,
 } from './CameraButtons';
-import { assembleRecordingResult, keepPicture, type RecordingResult } from './RecordingResult';
+import { cameraLayout, type CameraLayout } from './cameraLayout';
+import { headerBarStyle, roomForControls, tabletControlsStyle } from './cameraLayoutStyles';
+import {
+  assembleRecordingResult,
+  keepPicture,
+  keepVideoFile,
+  type RecordingResult,
+} from './RecordingResult';
 import { recordingOptions, ANDROID_VIDEO_BITRATE, IOS_VIDEO_BITRATE } from './recordingOptions';
 import { TakePictureButton } from './TakePictureButton';
 
@@ -74,19 +83,11 @@ const MICROPHONE_RATIONALE = {
 const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
-// Phones turn each icon (the back arrow stays) so it reads upright in the hand.
-const ICON_TURN: Record<DeviceOrientation, string> = {
-  portrait: '0deg',
-  'portrait-upside-down': '0deg',
-  'landscape-left': '90deg',
-  'landscape-right': '270deg',
-  unknown: '0deg',
-};
-
-function timerPlacement(o: DeviceOrientation): ViewStyle {
-  if (o === 'landscape-left') return { right: 0, top: '50%', transform: [{ rotate: '90deg' }] };
-  if (o === 'landscape-right') return { left: 0, top: '50%', transform: [{ rotate: '270deg' }] };
-  return { alignSelf: 'center' };
+function timerPlacement(timer: CameraLayout['timer'], top: number): ViewStyle {
+  const turn = { transform: [{ rotate: timer.turn }] };
+  if (timer.edge === 'right') return { right: 0, top: '50%', ...turn };
+  if (timer.edge === 'left') return { left: 0, top: '50%', ...turn };
+  return { top, alignSelf: 'center', ...turn };
 }
 
 async function askWithRationale(
@@ -167,12 +168,16 @@ export function CameraRecorder({
   onPressVaultIcon,
   onPressMicIcon,
 }: CameraRecorderProps) {
+  // A recording must not be cut off by the screen's auto-lock.
+  useKeepAwake('CameraRecorder');
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [isTablet] = useState(() => deviceInfo.details().isTablet);
   const [facing, setFacing] = useState<CameraFacing>(() => (frontCamera ? 'front' : 'back'));
   const [torch, setTorch] = useState(false);
   const [isRecording, setIsRecording] = useState(false);
   const [zoom, setZoom] = useState(0);
-  const [turned, setTurned] = useState<DeviceOrientation>('portrait');
+  const [turned, setTurned] = useState<DeviceOrientation>('PORTRAIT');
   const handle = useRef<CameraHandle>(null);
   const position = useRef<Position | undefined>(undefined);
   const transcript = useRef<string | undefined>(undefined);
@@ -185,7 +190,6 @@ export function CameraRecorder({
   useEffect(() => {
     mounted.current = true;
     const stopListening = deviceOrientation.subscribe(setTurned);
-    const isTablet = deviceInfo.details().isTablet;
     if (isTablet) void orientationLock.lockPortrait();
     location
       .getCurrentPosition({ timeoutMs: POSITION_TIMEOUT_MS, maximumAgeMs: POSITION_MAXIMUM_AGE_MS })
@@ -225,8 +229,9 @@ export function CameraRecorder({
   }, []);
 
   const deliver = useCallback(
-    async (uri: string, isSavedFromCameraRoll: boolean) => {
+    async (handedOver: string, isSavedFromCameraRoll: boolean) => {
       try {
+        const uri = await keepVideoFile(handedOver, newId());
         const result = await assembleRecordingResult(uri, {
           isSavedFromCameraRoll,
           generateThumbnails,
@@ -241,9 +246,13 @@ export function CameraRecorder({
     [generateThumbnails, onRecordingEnd],
   );
 
+  // A second press before the first one's render would start a second recording on the same
+  // camera; the camera refuses it and the screen would lose the first.
+  const recordingNow = useRef(false);
   const startRecording = useCallback(async () => {
     const view = handle.current;
-    if (!view) return;
+    if (!view || recordingNow.current) return;
+    recordingNow.current = true;
     onRecordingStart?.();
     setIsRecording(true);
     transcript.current = undefined;
@@ -266,6 +275,7 @@ export function CameraRecorder({
     } finally {
       await speaking;
       await stopSpeech();
+      recordingNow.current = false;
       if (mounted.current) {
         setIsRecording(false);
         setZoom(0);
@@ -305,11 +315,13 @@ export function CameraRecorder({
     }
   }, [onTakePicturePress]);
 
-  const iconTurn = { transform: [{ rotate: ICON_TURN[turned] }] };
-  const bottomBar: ViewStyle[] = [
-    styles.bottomBar,
-    { paddingBottom: isChecklist ? 12 + insets.bottom : 24 + insets.bottom },
-  ];
+  const layout = cameraLayout(turned, isTablet ? 'tablet' : 'phone');
+  const iconTurn = { transform: [{ rotate: layout.iconTurn }] };
+  const buttonTurn = { transform: [{ rotate: layout.controls.buttonTurn }] };
+  const tabletControls = tabletControlsStyle(layout.controls, insets);
+  const bottomBar: ViewStyle[] = tabletControls
+    ? [tabletControls]
+    : [styles.bottomBar, { paddingBottom: isChecklist ? 12 + insets.bottom : 24 + insets.bottom }];
   if (isChecklist) bottomBar.push(styles.checklistBar);
 
   return (
@@ -341,13 +353,22 @@ export function CameraRecorder({
         }}
       />
       <View style={[styles.safeStrip, { height: insets.top }]} />
-      <View style={[styles.header, { top: insets.top }]}>
+      <View
+        style={
+          layout.header.bar
+            ? headerBarStyle(layout.header, window, insets)
+            : [styles.header, { top: insets.top }]
+        }
+        testID="camera-header"
+      >
         <View style={styles.headerSide}>
           {!isRecording ? (
             <CameraBackButton iconSize={30} onPress={onBackPress} testID="camera-back" />
           ) : null}
           {isUploading ? (
-            <LoopingAnimation source={cameraUploadAnimation} width={50} height={50} />
+            <View style={iconTurn} testID="camera-upload">
+              <LoopingAnimation source={cameraUploadAnimation} width={50} height={50} />
+            </View>
           ) : null}
         </View>
         <View style={[styles.headerSide, styles.headerRight]}>
@@ -382,31 +403,40 @@ export function CameraRecorder({
         </View>
       </View>
       {!photoMode ? (
-        <View style={[styles.timerBox, { top: insets.top + 56 }, timerPlacement(turned)]}>
+        <View
+          style={[styles.timerBox, timerPlacement(layout.timer, insets.top + 56)]}
+          testID="camera-timer"
+        >
           <RecordingTimer isRecording={isRecording} maxLength={limitSeconds} />
         </View>
       ) : null}
-      <View style={styles.children} pointerEvents="box-none">
+      <View
+        style={[styles.children, !hideBottomControls && roomForControls(layout.controls)]}
+        pointerEvents="box-none"
+      >
         {children}
       </View>
       {!hideBottomControls ? (
         <ShutterRow
           style={bottomBar}
-          iconStyle={[styles.side, iconTurn]}
+          iconStyle={[styles.side, tabletControls ? buttonTurn : iconTurn]}
+          testID="camera-controls"
           showGallery={!isRecording && !photoMode}
           showFlip={!isRecording}
           testIDs={{ gallery: 'camera-gallery', flip: 'camera-flip' }}
           onGalleryPress={() => void pickFromGallery()}
           onFlipPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
         >
-          {photoMode ? (
-            <TakePictureButton onPress={() => void takePicture()} />
-          ) : (
-            <RecordButton
-              isRecording={isRecording}
-              onPress={() => void (isRecording ? stopRecording() : startRecording())}
-            />
-          )}
+          <View style={buttonTurn}>
+            {photoMode ? (
+              <TakePictureButton onPress={() => void takePicture()} />
+            ) : (
+              <RecordButton
+                isRecording={isRecording}
+                onPress={() => void (isRecording ? stopRecording() : startRecording())}
+              />
+            )}
+          </View>
         </ShutterRow>
       ) : null}
     </View>
@@ -419,8 +449,10 @@ const styles = StyleSheet.create({
   header: CAMERA_HEADER,
   headerSide: { flexDirection: 'row', alignItems: 'center' },
   headerRight: { justifyContent: 'flex-end' },
+  // A tablet's header bar may stand along the same edge: the timer stays over it.
   timerBox: {
     position: 'absolute',
+    zIndex: 3,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     borderRadius: 6,
     paddingHorizontal: 10,

@@ -4,7 +4,7 @@
 import { newId } from './newId';
 import { Platform } from 'react-native';
 
-import { THUMBNAIL_PATH, getThumbnailNameFromPath } from '../../foundation/core';
+import { THUMBNAIL_PATH, VIDS_PATH, getThumbnailNameFromPath } from '../../foundation/core';
 import { TolvaneManager } from '../../platform/TolvaneManager';
 import { speech } from '../../platform/speech';
 import { fileSystem } from '../../platform/fileSystem';
@@ -39,6 +39,33 @@ const errorText = (error: unknown): string =>
 /** A thumbnail's path in the form the upload expects: "file://" in front on Android only. */
 export function thumbnailPathFor(file: string): string {
   return Platform.OS === 'android' ? `file://${file}` : file;
+}
+
+/** A video file's path in the form the stores keep: "file://" in front on Android only. */
+export function videoUriFor(file: string): string {
+  return Platform.OS === 'android' ? `file://${file}` : file;
+}
+
+/**
+ * Moves a recorded or picked video into the kept videos folder as `name` plus its extension. The
+ * camera (on Android) and the picker (everywhere) hand over files in a cache folder, which the
+ * system may empty while the video still waits for the network. A file already in the folder
+ * stays; when the move fails the file is kept where it is, so nothing recorded is lost.
+ */
+export async function keepVideoFile(uri: string, name: string): Promise<string> {
+  const plain = uri.replace(/^file:\/\//, '');
+  if (plain.startsWith(`${VIDS_PATH}/`)) return uri;
+  const dot = plain.lastIndexOf('.');
+  const extension = dot > plain.lastIndexOf('/') ? plain.slice(dot) : '.mp4';
+  const target = `${VIDS_PATH}/${name}${extension}`;
+  try {
+    await fileSystem.mkdir(VIDS_PATH);
+    await fileSystem.move(uri, target);
+    return videoUriFor(target);
+  } catch (error) {
+    console.log('the video could not be moved into the videos folder: ', errorText(error));
+    return uri;
+  }
 }
 
 /**

@@ -4,6 +4,7 @@ export type { CameraRecorderProps } from './CameraRecorder';
 export { TakePictureButton } from './TakePictureButton';
 export type { TakePictureButtonProps } from './TakePictureButton';
 export type { RecordingResult } from './RecordingResult';
+export { keepVideoFile } from './RecordingResult';
 export {
   CAMERA_HEADER,
   CameraBackButton,
@@ -12,3 +13,6 @@ export {
   VaultButton,
 } from './CameraButtons';
 export type { CameraButtonProps, ShutterRowProps } from './CameraButtons';
+export { cameraLayout, TABLET_CONTROLS_SIZE, TABLET_HEADER_SIZE } from './cameraLayout';
+export type { CameraLayout, DeviceKind, Turn } from './cameraLayout';
+export { headerBarStyle, roomForControls, tabletControlsStyle } from './cameraLayoutStyles';

@@ -14,6 +14,7 @@ import {
   type AudioRecordingResult,
   useRunPaused,
 } from '../../Components/AudioRecorder';
+import { useSinglePress } from '../../foundation';
 import { speech } from '../../platform/speech';
 import type { RecordingHint } from '../../sync';
 import {
@@ -53,7 +54,7 @@ export function AudioModeView({
   const recorder = useRef<AudioRecorderHandle>(null);
   const [isPaused, setIsPaused] = useRunPaused(isRecording);
 
-  const onRecordPress = async () => {
+  const record = useSinglePress(async () => {
     const handle = recorder.current;
     if (!handle) return;
     if (!isRecording) {
@@ -68,15 +69,15 @@ export function AudioModeView({
       console.log('audio stop: ', error instanceof Error ? error.message : String(error));
     }
     setIsRecording(false);
-  };
+  });
 
-  const onPausePress = async () => {
+  const pause = useSinglePress(async () => {
     const handle = recorder.current;
     if (!handle) return;
     if (!isPaused) {
       if (await handle.pauseAudioRecording()) setIsPaused(true);
     } else if (await handle.resumeAudioRecording()) setIsPaused(false);
-  };
+  });
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 8 }]} testID="audio-mode">
@@ -114,12 +115,9 @@ export function AudioModeView({
       ) : null}
       <View style={[styles.controls, { paddingBottom: insets.bottom + 24 }]}>
         {isRecording ? <Spacer width={60} /> : null}
-        <AudioRecordButton
-          isRecording={isRecording}
-          onAudioRecordPress={() => void onRecordPress()}
-        />
+        <AudioRecordButton isRecording={isRecording} onAudioRecordPress={record.press} />
         {isRecording ? (
-          <AudioPauseButton isPaused={isPaused} onAudioPausePress={() => void onPausePress()} />
+          <AudioPauseButton isPaused={isPaused} onAudioPausePress={pause.press} />
         ) : null}
       </View>
     </View>

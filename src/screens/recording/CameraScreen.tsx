@@ -2,14 +2,19 @@ import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Platform, StyleSheet, View } from 'react-native';
+import { Alert, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import {
   CAMERA_HEADER,
   CameraBackButton,
+  cameraLayout,
+  headerBarStyle,
+  keepVideoFile,
+  roomForControls,
   ShutterRow,
+  tabletControlsStyle,
   TorchButton,
   VaultButton,
 } from '../../Components/CameraRecorder';
@@ -39,6 +44,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { deviceOrientation } from '../../platform/deviceOrientation';
 import type { DeviceOrientation } from '../../platform/deviceOrientation.types';
 import { fileSystem } from '../../platform/fileSystem';
+import { useKeepAwake } from '../../platform/keepAwake';
 import { location } from '../../platform/location';
 import type { Position } from '../../platform/location.types';
 import { mediaPicker } from '../../platform/mediaPicker';
@@ -54,12 +60,12 @@ import {
   AUTO_FORWARD_COUNT,
   cameraFocusPermissions,
   forwardStep,
-  iconTurn,
   isGalleryVideoTooLong,
   nextAfterSave,
   oneVideoPerTarget,
   recipientAddress,
   recordingDuration,
+  timerPlacement,
 } from './cameraScreenRules';
 import { ChecklistSubmitRow } from './ChecklistSubmitRow';
 import { junction, updateTarget } from './recordRules';
@@ -104,10 +110,13 @@ async function placeThumbnail(extracted: {
 
 /** The all-in-one camera behind the positional links: one video at a time, led on by scenario. */
 export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne'> }) {
+  useKeepAwake('CameraScreen');
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const scenario = params.scenario;
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  // The camera keeps the screen portrait, so the window keeps its size while it is shown.
+  const window = Dimensions.get('window');
   const {
     setCameraProps,
     onStateVideos,
@@ -126,7 +135,7 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
   const [isActive, setActive] = useState(false);
   const [torch, setTorch] = useState(false);
   const [facing, setFacing] = useState<CameraFacing>('back');
-  const [turned, setTurned] = useState<DeviceOrientation>('portrait');
+  const [turned, setTurned] = useState<DeviceOrientation>('PORTRAIT');
   const position = useRef<Position | undefined>(undefined);
   const preview = useRef<CameraHandle>(null);
 
@@ -145,16 +154,15 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
     });
   }, [params, setCameraProps]);
 
-  useEffect(() => {
-    speech.setHandlers({
-      onStart: () => setSpeechRecognitionResults(undefined),
-      onError: () => setSpeechRecognitionResults(undefined),
-      onResult: (texts) => setSpeechRecognitionResults({ value: texts }),
-    });
-  }, [setSpeechRecognitionResults]);
-
   useFocusEffect(
     useCallback(() => {
+      console.log('speech recognition services: ' + JSON.stringify(speech.services()));
+      // Blur releases the recogniser with its handlers, so each visit installs them again.
+      speech.setHandlers({
+        onStart: () => setSpeechRecognitionResults(undefined),
+        onError: () => setSpeechRecognitionResults(undefined),
+        onResult: (texts) => setSpeechRecognitionResults({ value: texts }),
+      });
       const apiLevel = Platform.OS === 'android' ? Number(Platform.Version) : 0;
       checkMultiplePermissions(cameraFocusPermissions(Platform.OS, apiLevel))
         .then((ok) => {
@@ -190,7 +198,7 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
         stop();
         if (isTablet) void orientation.unlock().catch(() => undefined);
       };
-    }, [scenario, findOrCreate, isTablet, t]),
+    }, [scenario, findOrCreate, isTablet, t, setSpeechRecognitionResults, setFacing]),
   );
 
   const buildRecord = useCallback(
@@ -274,13 +282,14 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
       if (!file) return;
       const endedAt = Date.now();
       showHud();
+      const uri = await keepVideoFile(file.uri, videoKey);
       const [extracted, stat] = await Promise.all([
-        videoThumbnails.extract(file.uri, RECORD_THUMBNAIL_AT_MS),
-        fileSystem.stat(file.uri),
+        videoThumbnails.extract(uri, RECORD_THUMBNAIL_AT_MS),
+        fileSystem.stat(uri),
       ]);
       const video = buildRecord({
         videoKey,
-        video: { uri: file.uri },
+        video: { uri },
         recordedAtLatitude: position.current?.latitude,
         recordedAtLongitude: position.current?.longitude,
         thumbnail: await placeThumbnail(extracted),
@@ -313,9 +322,12 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
         Toast.show({ type: 'info', text1: t(LangKeys.video_duration_max_length) });
         return;
       }
+      const videoKey = newKey();
       const video = buildRecord({
-        videoKey: newKey(),
-        video: { uri: picked.uri },
+        videoKey,
+        video: { uri: await keepVideoFile(picked.uri, videoKey) },
+        recordedAtLatitude: picked.latitude,
+        recordedAtLongitude: picked.longitude,
         thumbnail,
         size: stat.size,
         duration,
@@ -364,7 +376,14 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
     setReadyVideos((list) => list.filter((v) => v.videoKey !== videoKey));
   };
 
-  const turn = { transform: [{ rotate: iconTurn(turned, isTablet) }] };
+  const layout = cameraLayout(
+    turned,
+    isTablet ? 'tablet' : 'phone',
+    answering.isExpanded && !!form,
+  );
+  const turn = { transform: [{ rotate: layout.iconTurn }] };
+  const tabletControls = tabletControlsStyle(layout.controls, insets);
+  const buttonTurn = { transform: [{ rotate: layout.controls.buttonTurn }] };
   const visible = form?.questions[answering.visibleIndex];
   const blink = !!visible && visible.isMandatory && !visible.video;
 
@@ -392,14 +411,23 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      <View style={[styles.header, { top: insets.top }]}>
+      <View
+        style={
+          layout.header.bar
+            ? headerBarStyle(layout.header, window, insets)
+            : [styles.header, { top: insets.top }]
+        }
+        testID="camera-screen-header"
+      >
         {!isRecording ? (
           <CameraBackButton iconSize={28} testID="camera-screen-back" onPress={() => void back()} />
         ) : (
           <View style={styles.side} />
         )}
         {answering.isUploading ? (
-          <LoopingAnimation source={cameraUploadAnimation} width={50} height={50} />
+          <View style={turn} testID="camera-screen-upload">
+            <LoopingAnimation source={cameraUploadAnimation} width={50} height={50} />
+          </View>
         ) : null}
         <View style={styles.headerRight}>
           {!isRecording && isUserAuthenticated === true && scenario === '2' ? (
@@ -419,10 +447,13 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
           />
         </View>
       </View>
-      <View style={[styles.timer, { top: insets.top + 56 }, turn]}>
+      <View
+        style={[styles.timer, timerPlacement(layout.timer, isRecording, window.height, insets.top)]}
+        testID="camera-screen-timer"
+      >
         <RecordingTimer isRecording={isRecording} maxLength={params.maxLength} />
       </View>
-      <View style={styles.middle} pointerEvents="box-none">
+      <View style={[styles.middle, roomForControls(layout.controls)]} pointerEvents="box-none">
         {!isRecording ? (
           <View style={styles.strip}>
             <HorizontalVideoList
@@ -450,25 +481,27 @@ export function CameraScreen({ route }: { route: RouteProp<Params, 'CameraForOne
       ) : (
         <ShutterRow
           style={[
-            styles.bottom,
-            { paddingBottom: insets.bottom + 12 },
+            tabletControls ?? [styles.bottom, { paddingBottom: insets.bottom + 12 }],
             scenario === '4' ? styles.checklistBottom : null,
           ]}
-          iconStyle={turn}
+          iconStyle={tabletControls ? buttonTurn : turn}
+          testID="camera-screen-controls"
           showGallery={!isRecording}
           showFlip={!isRecording}
           testIDs={{ gallery: 'camera-screen-gallery', flip: 'camera-screen-flip' }}
           onGalleryPress={() => void pick()}
           onFlipPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
         >
-          <RecordButton
-            isRecording={isRecording}
-            shouldBlink={blink}
-            onPress={() => {
-              if (isRecording) preview.current?.stopRecording();
-              else void startRecording();
-            }}
-          />
+          <View style={buttonTurn}>
+            <RecordButton
+              isRecording={isRecording}
+              shouldBlink={blink}
+              onPress={() => {
+                if (isRecording) preview.current?.stopRecording();
+                else void startRecording();
+              }}
+            />
+          </View>
         </ShutterRow>
       )}
       <AnsweringDialog answering={answering} />
@@ -481,7 +514,8 @@ const styles = StyleSheet.create({
   header: { ...CAMERA_HEADER, zIndex: 2 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 60 },
-  timer: { position: 'absolute', alignSelf: 'center' },
+  // Over the header, whose middle it shares (and a tablet's bar, which it crosses sideways).
+  timer: { position: 'absolute', zIndex: 3 },
   middle: { flex: 1, justifyContent: 'flex-end', marginTop: 120 },
   strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginBottom: 8 },
   forward: {

@@ -8,7 +8,7 @@ import { fakeCamera } from '../../../test/fakes/camera';
 import { fakeLinking } from '../../../test/fakes/linking';
 import { cardStackRoutes, currentRoute, transitionsDone } from '../../../test/navigatorHarness';
 import { held, openByLink, storeCustomerData } from '../../../test/recordingHarness';
-import { storedAudio, storedVideo } from '../../../test/road/fixtures';
+import { realFile, storedAudio, storedVideo } from '../../../test/road/fixtures';
 import { navigationRef } from '../../foundation';
 import { AudioService, VideoService } from '../../sync';
 import { chooseMode } from './recordRules';
@@ -176,9 +176,12 @@ describe('one pending video per target', () => {
     expect(existsSync(older.video.uri)).toBe(true);
   });
 
-  test('Android: a replaced gallery pick leaves the user’s own file in the gallery', async () => {
+  test('Android: a replaced gallery pick stored in the gallery leaves the user’s own file there', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const picked = await storedVideo({ isSavedFromCameraRoll: true });
+    const picked = await storedVideo({
+      isSavedFromCameraRoll: true,
+      video: { uri: await realFile('Gallery/picked.mp4', 1_000) },
+    });
     await new VideoService().add(picked);
     await openByLink(LINK, 'RecordOneToOne');
     await recordVideo();

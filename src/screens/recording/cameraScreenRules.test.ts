@@ -3,12 +3,12 @@ import type { VideoRecord } from '../../sync';
 import {
   cameraFocusPermissions,
   forwardStep,
-  iconTurn,
   isGalleryVideoTooLong,
   nextAfterSave,
   oneVideoPerTarget,
   recipientAddress,
   recordingDuration,
+  timerPlacement,
 } from './cameraScreenRules';
 
 test.each([
@@ -117,10 +117,13 @@ describe('one video per target', () => {
 });
 
 test.each([
-  ['landscape-left', false, '90deg'],
-  ['landscape-right', false, '270deg'],
-  ['portrait-upside-down', false, '0deg'],
-  ['landscape-left', true, '0deg'],
-])('icons turn for %s (tablet %s)', (o, tablet, turn) => {
-  expect(iconTurn(o, tablet)).toBe(turn);
+  ['right', false, { right: -10, top: 350, transform: [{ rotate: '90deg' }] }],
+  ['right', true, { right: -20, top: 350, transform: [{ rotate: '90deg' }] }],
+  ['left', false, { left: -10, top: 350, transform: [{ rotate: '270deg' }] }],
+  ['left', true, { left: -20, top: 350, transform: [{ rotate: '270deg' }] }],
+  ['top', true, { top: 49, alignSelf: 'center', transform: [{ rotate: '0deg' }] }],
+] as const)('the timer at the %s edge (recording %s)', (edge, recording, style) => {
+  const turn = edge === 'right' ? '90deg' : edge === 'left' ? '270deg' : '0deg';
+  // An 800-high window below a 44 status bar.
+  expect(timerPlacement({ edge, turn }, recording, 800, 44)).toEqual(style);
 });

@@ -1,4 +1,6 @@
 // Rules of the all-in-one camera screen behind the positional links, as plain functions.
+import type { ViewStyle } from 'react-native';
+
 import { PERMISSIONS, type Permission } from '../../foundation';
 import type { VideoRecord } from '../../sync';
 
@@ -96,10 +98,20 @@ export function oneVideoPerTarget(
   };
 }
 
-/** Icons follow the hand on phones; the back arrow and tablets stay put. */
-export function iconTurn(orientation: string, isTablet: boolean): string {
-  if (isTablet) return '0deg';
-  if (orientation === 'landscape-left') return '90deg';
-  if (orientation === 'landscape-right') return '270deg';
-  return '0deg';
+/**
+ * Where the timer stands: sideways at the edge that is on top in the hand, half the window height
+ * less 50 from the top and reaching past the edge (further while recording, when the red dot
+ * makes it longer), so that turned it still reads from the edge; otherwise 5 below the top.
+ */
+export function timerPlacement(
+  timer: { edge: 'top' | 'right' | 'left'; turn: string },
+  isRecording: boolean,
+  windowHeight: number,
+  topInset: number,
+): ViewStyle {
+  const beyond = isRecording ? -20 : -10;
+  const turn = { transform: [{ rotate: timer.turn }] };
+  if (timer.edge === 'right') return { right: beyond, top: windowHeight / 2 - 50, ...turn };
+  if (timer.edge === 'left') return { left: beyond, top: windowHeight / 2 - 50, ...turn };
+  return { top: topInset + 5, alignSelf: 'center', ...turn };
 }

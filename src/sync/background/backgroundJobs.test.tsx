@@ -281,6 +281,10 @@ describe('bgChecklistUploader', () => {
       lineOf(`taskId: ${CHECKLIST_TASK} FINISHED, NO CHECKLIST SUBMITTED. DURATION: `),
     ).toBeDefined();
     expect(fakeScheduler.state.finished).toEqual([CHECKLIST_TASK]);
+    // The finished form was left by a run cut off before removing it; the job removes it now.
+    expect((await checklists.getAllChecklistForms()).map((f) => f.checklistDefinitionId)).toEqual([
+      'first',
+    ]);
   });
 
   test.each([
@@ -297,8 +301,13 @@ describe('bgChecklistUploader', () => {
 
     expect(local.org.received.syncups[0].body.items[0].checklist?.status).toBe(status);
     expect(flag.history).toEqual([true, false]);
-    const after = await checklists.getChecklistFormByDefinitionId(form.checklistDefinitionId);
-    expect(after.questions[0].isUploaded).toBe(true);
+    const stored = await checklists.getAllChecklistForms();
+    if (status === 'submitted') {
+      // Every answer is on the server: the form is done with, and goes.
+      expect(stored).toEqual([]);
+    } else {
+      expect(stored[0].questions.map((q) => q.isUploaded)).toEqual([true, undefined]);
+    }
     expect(lineOf(`taskId: ${CHECKLIST_TASK} FINISHED. DURATION: `)).toBeDefined();
   });
 });

@@ -183,6 +183,22 @@ async function runUploadJob(
   }
 }
 
+/**
+ * A form whose every answer is on the server is done with: it goes here, as the screens remove
+ * theirs, or it would stay on the phone with its answer videos until Home is opened. The record
+ * goes before the files (the store's own order).
+ */
+async function removeIfFinished(checklistDefinitionId: string): Promise<void> {
+  const checklists = new ChecklistService();
+  const stored = (await checklists.getAllChecklistForms()).find(
+    (f) => f.checklistDefinitionId === checklistDefinitionId,
+  );
+  const questions = stored?.questions ?? [];
+  if (questions.length > 0 && questions.every((q) => q.isUploaded === true)) {
+    await checklists.delete(checklistDefinitionId);
+  }
+}
+
 /** The video and checklist jobs over one coordination flag. */
 export function createUploadJobs(flag: UploadFlag): {
   bgUploader: BackgroundJob;
@@ -224,11 +240,15 @@ export function createUploadJobs(flag: UploadFlag): {
         const questions = form.questions ?? [];
         const notUploaded = questions.filter((q) => q.isUploaded !== true).length;
         const submit = questions.filter((q) => q.answered === true).length === questions.length;
-        if (notUploaded === 0) return { line: ' FINISHED, NO CHECKLIST SUBMITTED. DURATION: ' };
+        if (notUploaded === 0) {
+          // Finished by an earlier run that was cut off before it removed the form.
+          await removeIfFinished(form.checklistDefinitionId);
+          return { line: ' FINISHED, NO CHECKLIST SUBMITTED. DURATION: ' };
+        }
         claim();
-        // The whole stored form: answers uploaded before are sent (and uploaded) again when the
-        // server lists them.
+        // The whole stored form; the uploader leaves out the answers already uploaded.
         await new Uploader(unwatched(signal)).uploadChecklist(form, noop, submit);
+        await removeIfFinished(form.checklistDefinitionId);
         return { line: ' FINISHED. DURATION: ' };
       },
       async () => {

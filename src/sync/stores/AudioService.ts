@@ -1,5 +1,7 @@
 // The audio notes still on the phone, kept as one JSON array under "Audios" in insertion order. A
-// note has one file, its recording; a stored note is a pending one.
+// note has one file, its recording; a stored note is a pending one. Removals write the store
+// before they touch a file: cut off between the two, they leave a stray file for the start-up
+// sweep, never a stored note whose recording is gone.
 import { errorText } from '../../foundation/core';
 import type { AudioNote } from '../records';
 import { JsonArrayStore } from './JsonArrayStore';
@@ -40,18 +42,19 @@ export class AudioService {
       const audios = await this.store.read();
       const found = audios.find((a) => a.audioKey === audioKey);
       if (!found) return Promise.reject();
+      await this.store.write(audios.filter((a) => a.audioKey !== audioKey));
       try {
         await removeFile(found.folderPath);
       } catch (error) {
         console.log('DELETING_AUDIO_ERROR: ', errorText(error));
       }
-      await this.store.write(audios.filter((a) => a.audioKey !== audioKey));
     });
   }
 
   deleteAll(): Promise<void> {
     return this.store.exclusive(async () => {
       const audios = await this.store.read();
+      await this.store.write([]);
       for (const audio of audios) {
         try {
           await removeFile(audio.folderPath);
@@ -59,7 +62,6 @@ export class AudioService {
           console.log('DELETING_AUDIO_ALL_ERROR: ', errorText(error));
         }
       }
-      await this.store.write([]);
     });
   }
 
@@ -67,6 +69,7 @@ export class AudioService {
     return this.store.exclusive(async () => {
       const audios = await this.store.read();
       const doomed = new Set(audioKeys);
+      await this.store.write(audios.filter((a) => !doomed.has(a.audioKey)));
       // The notes' files go at the same time: an upload of many notes ends with all of them here.
       await Promise.all(
         audios
@@ -77,7 +80,6 @@ export class AudioService {
             }),
           ),
       );
-      await this.store.write(audios.filter((a) => !doomed.has(a.audioKey)));
     });
   }
 

@@ -202,14 +202,19 @@ describe('questions', () => {
 
 describe('deleting forms and answer files', () => {
   test.each([
-    ['android', true],
-    ['ios', false],
+    ['android', 'Gallery', true],
+    ['android', 'tl-videos', false],
+    ['ios', 'Gallery', false],
   ] as const)(
-    'on %s a gallery-picked answer video is kept: %s; its thumbnail goes on both',
-    async (os, kept) => {
+    'on %s a gallery-picked answer video in %s is kept: %s; its thumbnail goes on both',
+    async (os, folder, kept) => {
       usePlatform(os);
       const q1 = await answered('Q1', {
-        video: await videoFixture({ isChecklist: true, isSavedFromCameraRoll: true }),
+        video: await videoFixture({
+          isChecklist: true,
+          isSavedFromCameraRoll: true,
+          video: { uri: await mediaFile(`${folder}/answer.mp4`, os === 'android') },
+        }),
       });
       await service.add(form('D1', { questions: [q1, question('Q2')] }));
       await service.add(form('D2'));

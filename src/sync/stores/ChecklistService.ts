@@ -1,5 +1,7 @@
 // The checklists being filled in, one form per checklist definition, kept as one JSON array under
-// "ChecklistForms" in insertion order.
+// "ChecklistForms" in insertion order. Removals write the store before they delete answer files:
+// cut off between the two, they leave stray files for the start-up sweep, never a form whose
+// answer videos are gone.
 import { errorText } from '../../foundation/core';
 import type { ChecklistForm, ChecklistQuestion, VideoRecord } from '../records';
 import { os } from '../../platform/os';
@@ -71,10 +73,10 @@ export class ChecklistService {
       const forms = await this.store.read();
       const found = forms.find((f) => f.checklistDefinitionId === checklistDefinitionId);
       if (!found) return;
-      await this.deleteVideoBlobFileInBulk(found.questions.map((q) => q.video));
       await this.store.write(
         forms.filter((f) => f.checklistDefinitionId !== checklistDefinitionId),
       );
+      await this.deleteVideoBlobFileInBulk(found.questions.map((q) => q.video));
     });
   }
 
@@ -105,11 +107,11 @@ export class ChecklistService {
       const form = await this.findByDefinitionId(checklistDefinitionId);
       const question = form.questions.find((q) => q.questionId === questionId);
       if (!question) throw `No question found related with questionId ${questionId}`;
-      if (question.video) await this.deleteVideoBlobFileInBulk([question.video]);
       const reset: ChecklistQuestion = { ...question, answered: false };
       delete reset.isUploaded;
       delete reset.video;
       await this.replaceQuestion(checklistDefinitionId, reset);
+      if (question.video) await this.deleteVideoBlobFileInBulk([question.video]);
     });
   }
 
@@ -117,8 +119,8 @@ export class ChecklistService {
     return this.store.exclusive(async () => {
       const forms = await this.store.read();
       const videos = forms.flatMap((f) => f.questions.map((q) => q.video));
-      await this.deleteVideoBlobFileInBulk(videos);
       await this.store.write([]);
+      await this.deleteVideoBlobFileInBulk(videos);
     });
   }
 

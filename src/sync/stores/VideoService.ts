@@ -68,11 +68,9 @@ export class VideoService {
   /** Saves the caller's copy; the upload state stays as stored (the uploader's to write). */
   update(video: VideoRecord): Promise<void> {
     return this.store.exclusive(async () => {
-      const videos = await this.store.read();
-      const index = videos.findIndex((v) => v.videoKey === video.videoKey);
-      if (index < 0) return;
-      videos[index] = withStoredVideoState(video, videos[index]);
-      await this.store.write(videos);
+      await this.store.replaceByKey(video.videoKey, (stored) =>
+        withStoredVideoState(video, stored),
+      );
     });
   }
 
@@ -81,16 +79,17 @@ export class VideoService {
       const videos = await this.store.read();
       const found = videos.find((v) => v.videoKey === videoKey);
       if (!found) return;
-      await removeMediaFiles(found, false);
+      // The record before its files, as `forget` explains.
       await this.store.write(videos.filter((v) => v.videoKey !== videoKey));
+      await removeMediaFiles(found, false);
     });
   }
 
   deleteAll(): Promise<void> {
     return this.store.exclusive(async () => {
       const videos = await this.store.read();
-      for (const video of videos) await removeMediaFiles(video, true);
       await this.store.write([]);
+      for (const video of videos) await removeMediaFiles(video, true);
     });
   }
 

@@ -4,6 +4,7 @@
 import { AppState } from 'react-native';
 
 import { CommonData, json, LOGGER } from '../../foundation/core';
+import { fileSystem } from '../../platform/fileSystem';
 import { NOTIFICATION_CHANNEL_ID, notifications } from '../../platform/notifications';
 import type { AudioNote, ChecklistForm, VideoRecord } from '../records';
 import { Agent, type AgentOptions } from '../api/Agent';
@@ -186,7 +187,8 @@ export class Uploader {
   }
 
   /** Sends every given note; a note whose file reached the media backend is removed. */
-  async uploadAudios(notes: AudioNote[], onProgress?: UploadProgressCallback): Promise<void> {
+  async uploadAudios(given: AudioNote[], onProgress?: UploadProgressCallback): Promise<void> {
+    const notes = await this.withoutLostFiles(given);
     const items = buildAudioSyncUpItems(notes);
     LOGGER.info('SYNCUP_API_REQUEST: ' + json(items));
     setUploadOnProgress(true);
@@ -229,16 +231,17 @@ export class Uploader {
             if (!note.errorDescription) {
               console.log('audio will be deleted, audioKey:', note.audioKey);
               delivered.push(note.audioKey);
+              // Removed before the next note goes: a run cut off later must not leave it stored,
+              // or the next run sends it a second time.
+              await this.audioService.deleteBulk([note.audioKey]);
             } else {
               await saveAudioOutcome(note);
             }
           }
         }
       } finally {
-        if (delivered.length > 0) {
-          const wasInBackground = isInBackground();
-          await this.audioService.deleteBulk(delivered);
-          if (wasInBackground) await notifyDone('audios', delivered.length);
+        if (delivered.length > 0 && isInBackground()) {
+          await notifyDone('audios', delivered.length);
         }
       }
     } finally {
@@ -257,9 +260,12 @@ export class Uploader {
     submit = false,
   ): Promise<void> {
     const id = form.checklistDefinitionId;
+    // One rule whoever calls: an answer stored as uploaded is neither registered nor uploaded
+    // again. The background job hands over the whole stored form, the screens only what is left.
+    const pending = form.questions.filter((q) => q.isUploaded !== true);
     setUploadOnProgress(true);
     try {
-      const item = buildChecklistSyncUpItem(form, submit);
+      const item = buildChecklistSyncUpItem({ ...form, questions: pending }, submit);
       const { data } = await this.agent.callChecklistSyncUpApi([item]);
       if (data?.resultCode !== 0) return;
       const result = data.items?.[0]?.checklist;
@@ -275,13 +281,13 @@ export class Uploader {
         form.status = 'progress';
       }
 
-      const answerVideos = form.questions
+      const answerVideos = pending
         .map((q) => q.video)
         .filter((v): v is VideoRecord => v !== undefined);
       let uploaded = 0;
       for (const answer of result.answers ?? []) {
         const video = answerVideos.find((v) => v.videoKey === answer.video?.videoKey);
-        const question = form.questions.find((q) => q.questionId === answer.questionId);
+        const question = pending.find((q) => q.questionId === answer.questionId);
         if (!video || !question || this.stopped) continue;
 
         delete video.errorDescription;
@@ -310,6 +316,27 @@ export class Uploader {
     } finally {
       setUploadOnProgress(false);
     }
+  }
+
+  /**
+   * The given notes that still have their recording. A note's file goes only after its record
+   * (delivered, or deleted by the user), so a stored note without one is a removal that was cut
+   * off: it is finished here instead of registering with the org, on every run, a file that can
+   * never be sent.
+   */
+  private async withoutLostFiles(notes: AudioNote[]): Promise<AudioNote[]> {
+    const present = await Promise.all(
+      notes.map((n) =>
+        n.folderPath ? fileSystem.exists(n.folderPath).catch(() => true) : Promise.resolve(false),
+      ),
+    );
+    const lost = notes.filter((_, i) => !present[i]);
+    if (lost.length > 0) {
+      const keys = lost.map((n) => n.audioKey);
+      LOGGER.info('AUDIO_FILE_GONE, note removed, audioKeys: ' + keys.join(', '));
+      await this.audioService.deleteBulk(keys);
+    }
+    return notes.filter((_, i) => present[i]);
   }
 
   /** Uploads one video's file and records the outcome on the record; never rejects. */

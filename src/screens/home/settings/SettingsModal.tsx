@@ -21,6 +21,7 @@ import {
   checkMultiplePermissions,
   currentLanguage,
   permissions,
+  useSinglePress,
 } from '../../../foundation';
 import {
   AudioService,
@@ -202,6 +203,10 @@ export function SettingsModal() {
     }
   };
 
+  const deleteAllPress = useSinglePress(deleteAll, 'settings: delete all');
+  const refreshPress = useSinglePress(refresh, 'settings: refresh');
+  const sendLogsPress = useSinglePress(sendLogs, 'settings: send logs');
+
   const signIn = async (communityUrl?: string) => {
     setIsLoginLoading(true);
     try {
@@ -310,7 +315,7 @@ export function SettingsModal() {
                 <Entry
                   icon={IconName.Trash}
                   text={SETTINGS_TEXTS.deleteAll}
-                  onPress={() => void deleteAll()}
+                  onPress={deleteAllPress.press}
                   testID="settings-delete-all"
                 />
                 <Entry
@@ -324,14 +329,14 @@ export function SettingsModal() {
                     <Entry
                       icon={IconName.Refresh}
                       text={t(LangKeys.refresh_salesforce_data)}
-                      onPress={() => void refresh()}
+                      onPress={refreshPress.press}
                       disabled={!online}
                       testID="settings-refresh"
                     />
                     <Entry
                       icon={IconName.Send}
                       text={SETTINGS_TEXTS.sendLogs}
-                      onPress={() => void sendLogs()}
+                      onPress={sendLogsPress.press}
                       disabled={!online}
                       busy={sendingLogs}
                       testID="settings-send-logs"
