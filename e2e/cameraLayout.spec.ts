@@ -69,6 +69,9 @@ test('a phone held sideways turns its icons and stands the timer at the upper ed
   const torch = page.getByTestId('camera-screen-torch');
   const timer = page.getByTestId('camera-screen-timer');
   expect(await holderTurn(torch)).toBe(0);
+  // Upright, the timer sits in the middle of the header, 5 below its top.
+  expect(await box(timer)).toMatchObject({ top: 5 });
+  await shoot(page, 'camera-portrait');
 
   await hold(page, 'LANDSCAPE-LEFT');
   expect(await holderTurn(torch)).toBe(90);

@@ -19,8 +19,8 @@ const logoFace = readFileSync(
   require.resolve('@expo-google-fonts/quicksand/700Bold/Quicksand_700Bold.ttf'),
 ).toString('base64');
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 // The Chromium the end-to-end tests drive (PATH or CHROMIUM_PATH).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { chromiumPath } = require('../chromium') as typeof import('../chromium');
 
 const files = {

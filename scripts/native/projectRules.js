@@ -232,7 +232,9 @@ function linkQueries({ schemes, packages = [], infoPlist, manifest, ownSchemes =
     if (IOS_ALWAYS_ANSWERED.has(scheme) || declared.has(scheme)) continue;
     problems.push({
       file: infoPlist.file,
-      reason: `${file} checks "${scheme}://" links, but LSApplicationQueriesSchemes lacks "${scheme}"`,
+      reason:
+        `"${scheme}://" links (named in ${file}) are checked with canOpenURL, which iOS answers ` +
+        `"no" while LSApplicationQueriesSchemes lacks "${scheme}"`,
     });
   }
   const queries = (manifest.xml.manifest && manifest.xml.manifest.queries) || [];
@@ -253,7 +255,9 @@ function linkQueries({ schemes, packages = [], infoPlist, manifest, ownSchemes =
     if (queriedSchemes.has(scheme)) continue;
     problems.push({
       file: manifest.file,
-      reason: `${file} opens "${scheme}://" links, but <queries> has no intent for that scheme`,
+      reason:
+        `"${scheme}://" links (named in ${file}) are opened in other apps, which Android 11+ ` +
+        'hides while <queries> has no intent for that scheme',
     });
   }
   for (const { name, file } of packages) {

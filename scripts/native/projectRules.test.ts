@@ -210,8 +210,8 @@ describe('links to other apps', () => {
       ['salesforce1', 'intent'],
       [],
       [
-        'ios/app/Info.plist: src/links.ts checks "tolvane://" links, but LSApplicationQueriesSchemes lacks "tolvane"',
-        'android/app/src/main/AndroidManifest.xml: src/nav.ts opens "https://" links, but <queries> has no intent for that scheme',
+        'ios/app/Info.plist: "tolvane://" links (named in src/links.ts) are checked with canOpenURL, which iOS answers "no" while LSApplicationQueriesSchemes lacks "tolvane"',
+        'android/app/src/main/AndroidManifest.xml: "https://" links (named in src/nav.ts) are opened in other apps, which Android 11+ hides while <queries> has no intent for that scheme',
         'android/app/src/main/AndroidManifest.xml: src/maps.ts opens the package com.example.maps, but <queries> has no <package> for it',
       ],
     ],

@@ -9,7 +9,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { RecordingTimer } from '../../Components/RecordingControls';
 import { useLocalFileUrl } from '../../platform/localFileUrl';
 import type { ChecklistQuestion } from '../../sync';
-import { Colors, Icon, IconButton, IconName, TagChip, Text } from '../../ui';
+import { Colors, Icon, IconButton, IconName, mandatoryLabel, TagChip, Text } from '../../ui';
 import { chosenOptionTags, isPlayerMounted, positionText, seekMaximum } from './checklistReview';
 
 export type ChecklistVideoPlayerProps = {
@@ -80,6 +80,9 @@ export function ChecklistVideoPlayer({
       </View>
       <Pressable
         style={styles.touchArea}
+        accessibilityRole="button"
+        accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+        accessibilityHint="Hold to pause"
         testID={`checklist-player-touch-${item.questionId}`}
         onPress={tapMute}
         onLongPress={() => {
@@ -122,7 +125,9 @@ export function ChecklistVideoPlayer({
       ) : null}
       {!controlsHidden ? (
         <View style={styles.bottom} testID="checklist-player-panel">
-          <Text style={styles.question}>{`${item.question} ${item.isMandatory ? '*' : ''}`}</Text>
+          <Text style={styles.question}>
+            {mandatoryLabel(item.question, item.isMandatory === true)}
+          </Text>
           <View style={styles.tags}>
             {chosenOptionTags(item).map((tag) => (
               <TagChip key={tag.tagId} tag={tag} selected disabled onTagPress={() => undefined} />
@@ -132,6 +137,7 @@ export function ChecklistVideoPlayer({
             <Slider
               style={styles.slider}
               testID={`checklist-player-seek-${item.questionId}`}
+              accessibilityLabel="Position"
               minimumValue={0}
               maximumValue={seekMaximum(duration, video?.duration)}
               value={position}

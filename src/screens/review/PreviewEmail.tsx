@@ -443,8 +443,10 @@ const makeStyles = (theme: Theme) =>
     touchArea: { width: 100, height: 100 },
     body: { minHeight: 20 },
     cta: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.WINDOWS_BLUE, marginTop: 8 },
-    buttons: { flexDirection: 'row', gap: 8, padding: 16 },
-    rowButton: { flex: 1, paddingHorizontal: 4 },
+    // The buttons share the row, each at least as wide as its label; longer labels (Spanish, a
+    // narrow phone) take a second row rather than being cut.
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 16 },
+    rowButton: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 4 },
     statusButtons: { alignItems: 'center', padding: 16 },
     secondary: {
       borderColor: Colors.WINDOWS_BLUE,

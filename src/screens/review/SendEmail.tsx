@@ -25,6 +25,7 @@ import {
   IconButton,
   IconName,
   LETTER_SPACING,
+  raisedEdge,
   TagChip,
   TextField,
   useStyles,
@@ -348,6 +349,7 @@ export function SendEmail({ navigation, route }: Props) {
             textColor={theme.colors.TEXT}
             backgroundColor={theme.colors.BACKGROUND_SECONDARY}
             fontSize={14}
+            placeholder={t(LangKeys.body_placeholder)}
             style={styles.editor}
             testID="email-body"
           />
@@ -451,6 +453,9 @@ const makeStyles = (theme: Theme) =>
       marginVertical: 8,
       borderRadius: 5,
       backgroundColor: theme.colors.BACKGROUND_SECONDARY,
+      // The same edge as the fields above and below it: on a light theme the editor's ground is
+      // the page's own white.
+      ...raisedEdge,
     },
     editor: { minHeight: 240 },
     tags: { marginHorizontal: 10, marginTop: 8 },

@@ -149,7 +149,14 @@ export const makeStyles = (theme: Theme) => {
       letterSpacing: LETTER_SPACING,
     },
     dotsGap: { marginVertical: 32 },
-    button: { width: 85, height: 40, borderRadius: 5, backgroundColor: accent },
+    // 85 wide at least, and wider when the label needs it (Spanish "Permitir todo").
+    button: {
+      minWidth: 85,
+      height: 40,
+      paddingHorizontal: 12,
+      borderRadius: 5,
+      backgroundColor: accent,
+    },
     buttonText: { color: '#ffffff', fontFamily: Fonts.bold, fontSize: 14 },
     greeter: { alignItems: 'center', marginVertical: 12 },
     greeterText: {
