@@ -47,6 +47,7 @@ export type {
   DeleteConfirmationModalProps,
 } from './modals/ConfirmationModal';
 export { InfoModal } from './modals/InfoModal';
+export { ModalToast } from './modals/ModalToast';
 export type { InfoModalProps } from './modals/InfoModal';
 export { UploadProgress } from './modals/UploadProgress';
 export type { UploadProgressProps } from './modals/UploadProgress';

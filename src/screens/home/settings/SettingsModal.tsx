@@ -38,6 +38,7 @@ import {
   IconDropdown,
   IconName,
   LETTER_SPACING,
+  ModalToast,
   useStyles,
   type Theme,
   Text,
@@ -394,9 +395,11 @@ export function SettingsModal() {
               taps.current = 0;
             }}
           />
+          {/* Inside the sheet's modal: iOS presents one modal at a time from the one on top. */}
+          <CommunityLoginModal onLoginPress={(url) => void signIn(url)} />
+          <ModalToast />
         </Modal>
       ) : null}
-      <CommunityLoginModal onLoginPress={(url) => void signIn(url)} />
     </>
   );
 }
