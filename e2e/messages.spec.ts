@@ -5,6 +5,7 @@ import { orgFault, orgReceived, resetOrgAfterEach } from './orgControl';
 import {
   bundleForPage,
   collectErrors,
+  navigateFromHome,
   openSignedIn,
   orgCustomer,
   record,
@@ -131,30 +132,6 @@ function leadGenRecord() {
 }
 
 const storedVideos = (page: Page) => storedList(page, 'Videos');
-
-/** Opens a route through the screen's own navigation prop, as a launching screen does. */
-async function navigateFromHome(page: Page, name: string, params: object) {
-  const done = await page.evaluate(
-    ([route, routeParams]) => {
-      const el = document.querySelector('[data-testid="home-screen"]') as
-        (Element & Record<string, unknown>) | null;
-      const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { memoizedProps?: { navigation?: { navigate: Function } }; return?: Fiber };
-      let fiber = key ? (el[key] as Fiber) : undefined;
-      while (fiber) {
-        const nav = fiber.memoizedProps?.navigation;
-        if (nav?.navigate) {
-          nav.navigate(route, routeParams);
-          return true;
-        }
-        fiber = fiber.return;
-      }
-      return false;
-    },
-    [name, params] as const,
-  );
-  expect(done).toBe(true);
-}
 
 resetOrgAfterEach();
 

@@ -2,13 +2,11 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { CONTROL_HEADERS, orgFault, orgReceived, resetOrgAfterEach } from './orgControl';
 import { ORG_URL } from './ports';
-import { PHONE, collectErrors, shoot as shootAt } from './session';
+import { PHONE, collectErrors, seedPhoneMedia, shoot as shootAt } from './session';
 
 // A newcomer in a fresh browser: the walkthrough, the org's own login page, then Home with what
 // the phone already holds (seeded into the browser's stores as recordings leave them), uploads,
 // the settings sheet, sign-out with the org unreachable, and a reload in the middle of an upload.
-
-type Seeded = { key: string; recordName: string };
 
 const shoot = (page: Page, name: string) => shootAt(page, name, { height: 780 });
 
@@ -23,108 +21,6 @@ async function deliveries(request: APIRequestContext): Promise<Record<string, nu
     if (put.kind === 'media') counts[put.clientKey] = (counts[put.clientKey] ?? 0) + 1;
   }
   return counts;
-}
-
-/** Videos and a checklist form as the recording screens leave them: records plus their files. */
-async function seed(page: Page, names: string[]): Promise<Seeded[]> {
-  return page.evaluate(async (recordNames) => {
-    const open = () =>
-      new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open('tolvane-files', 1);
-        req.onupgradeneeded = () => req.result.createObjectStore('files', { keyPath: 'path' });
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const db = await open();
-    const put = (path: string, blob: Blob) =>
-      new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('files', 'readwrite');
-        tx.objectStore('files').put({ path, dir: false, blob, mtime: Date.now() });
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-    const canvas = document.createElement('canvas');
-    canvas.width = 220;
-    canvas.height = 160;
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-    const seeded: { key: string; recordName: string }[] = [];
-    const videos: object[] = [];
-    for (const [index, recordName] of recordNames.entries()) {
-      const key = crypto.randomUUID();
-      ctx.fillStyle = ['#3088b8', '#fe7737', '#2ecc71'][index % 3];
-      ctx.fillRect(0, 0, 220, 160);
-      const thumb = await new Promise<Blob>((r) =>
-        canvas.toBlob((b) => r(b as Blob), 'image/jpeg'),
-      );
-      const bytes = new Uint8Array(300_000 + index * 1000).map((_, i) => (i * 31 + index) % 251);
-      const video = new Blob([bytes], { type: 'video/webm' });
-      const uri = `/documents/tl-videos/${key}.webm`;
-      const thumbPath = `/documents/tl-thumbnails/${key}.jpg`;
-      await put(uri, video);
-      await put(thumbPath, thumb);
-      videos.push({
-        videoKey: key,
-        video: { uri },
-        thumbnail: {
-          path: thumbPath,
-          size: thumb.size,
-          mime: 'image/jpeg',
-          width: 220,
-          height: 160,
-          thumbnailId: key,
-          selected: true,
-          timeStamp: 0,
-        },
-        recordedThumbnails: [],
-        size: String(video.size),
-        duration: 12 + index,
-        submissionDate: new Date(2026, 2, 4 + index).toISOString(),
-        recordName,
-        updateObjectName: 'Account',
-        updateRecordID: '0015g00000ACMEAAA1',
-        updateField: 'Intro_Video__c',
-        isLgv: false,
-        isVault: false,
-        isChecklist: false,
-        isPushedToSalesforce: false,
-        isPushedToZiggeo: false,
-      });
-      seeded.push({ key, recordName });
-    }
-    localStorage.setItem('Videos', JSON.stringify(videos));
-    localStorage.setItem(
-      'ChecklistForms',
-      JSON.stringify([
-        {
-          checklistDefinitionId: 'a0D5g00000VEHIAAA1',
-          codeName: 'VehicleInspection',
-          title: 'Vehicle inspection',
-          name: 'Van%2012',
-          status: 'progress',
-          deeplinkUrl: '/checklist?code=VehicleInspection',
-          questions: [
-            {
-              questionId: 'q1',
-              question: 'Tyres?',
-              isMandatory: true,
-              answeringType: 'single',
-              options: [],
-              answered: false,
-            },
-            {
-              questionId: 'q2',
-              question: 'Lights?',
-              isMandatory: true,
-              answeringType: 'single',
-              options: [],
-              answered: false,
-            },
-          ],
-        },
-      ]),
-    );
-    return seeded;
-  }, names);
 }
 
 /** The walkthrough from its login step to Home. */
@@ -159,7 +55,7 @@ async function walkThroughAndUpload(page: Page, request: APIRequestContext): Pro
   await expect(page.getByText('Looks like this is empty!')).toBeVisible();
   await shoot(page, 'home-empty');
 
-  const seeded = await seed(page, ['North%20Yard', 'North%20Yard', 'Acme Ltd']);
+  const seeded = await seedPhoneMedia(page, ['North%20Yard', 'North%20Yard', 'Acme Ltd']);
   await page.reload();
   await expect(page.getByText('Van 12')).toBeVisible();
   await expect(page.getByText('North Yard')).toBeVisible();
@@ -224,7 +120,7 @@ test('a reload in the middle of an upload loses nothing, and the next upload sen
   test.setTimeout(180_000);
   await page.setViewportSize(PHONE);
   await walkThrough(page);
-  const seeded = await seed(page, ['Depot', 'Depot', 'Depot']);
+  const seeded = await seedPhoneMedia(page, ['Depot', 'Depot', 'Depot']);
   await page.reload();
   await expect(page.getByText('Pending upload')).toHaveCount(3);
 
@@ -259,7 +155,7 @@ test('a reload in the middle of an upload loses nothing, and the next upload sen
 test('the record preview lists the videos of one record', async ({ page }) => {
   await page.setViewportSize(PHONE);
   await walkThrough(page);
-  await seed(page, ['Acme Ltd', 'Other', 'Acme Ltd']);
+  await seedPhoneMedia(page, ['Acme Ltd', 'Other', 'Acme Ltd']);
   await page.goto('/preview/Acme%20Ltd');
   const preview = page.getByTestId('preview-screen');
   await expect(preview).toBeVisible();

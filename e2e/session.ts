@@ -190,3 +190,131 @@ export function bundleForPage(
 export async function storedList<T = any>(page: Page, key: string): Promise<T[]> {
   return page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? '[]'), key);
 }
+
+type Seeded = { key: string; recordName: string };
+
+/** Videos and a checklist form as the recording screens leave them: records plus their files. */
+export async function seedPhoneMedia(page: Page, names: string[]): Promise<Seeded[]> {
+  return page.evaluate(async (recordNames) => {
+    const open = () =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('tolvane-files', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('files', { keyPath: 'path' });
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const db = await open();
+    const put = (path: string, blob: Blob) =>
+      new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('files', 'readwrite');
+        tx.objectStore('files').put({ path, dir: false, blob, mtime: Date.now() });
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    const canvas = document.createElement('canvas');
+    canvas.width = 220;
+    canvas.height = 160;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const seeded: { key: string; recordName: string }[] = [];
+    const videos: object[] = [];
+    for (const [index, recordName] of recordNames.entries()) {
+      const key = crypto.randomUUID();
+      ctx.fillStyle = ['#3088b8', '#fe7737', '#2ecc71'][index % 3];
+      ctx.fillRect(0, 0, 220, 160);
+      const thumb = await new Promise<Blob>((r) =>
+        canvas.toBlob((b) => r(b as Blob), 'image/jpeg'),
+      );
+      const bytes = new Uint8Array(300_000 + index * 1000).map((_, i) => (i * 31 + index) % 251);
+      const video = new Blob([bytes], { type: 'video/webm' });
+      const uri = `/documents/tl-videos/${key}.webm`;
+      const thumbPath = `/documents/tl-thumbnails/${key}.jpg`;
+      await put(uri, video);
+      await put(thumbPath, thumb);
+      videos.push({
+        videoKey: key,
+        video: { uri },
+        thumbnail: {
+          path: thumbPath,
+          size: thumb.size,
+          mime: 'image/jpeg',
+          width: 220,
+          height: 160,
+          thumbnailId: key,
+          selected: true,
+          timeStamp: 0,
+        },
+        recordedThumbnails: [],
+        size: String(video.size),
+        duration: 12 + index,
+        submissionDate: new Date(2026, 2, 4 + index).toISOString(),
+        recordName,
+        updateObjectName: 'Account',
+        updateRecordID: '0015g00000ACMEAAA1',
+        updateField: 'Intro_Video__c',
+        isLgv: false,
+        isVault: false,
+        isChecklist: false,
+        isPushedToSalesforce: false,
+        isPushedToZiggeo: false,
+      });
+      seeded.push({ key, recordName });
+    }
+    localStorage.setItem('Videos', JSON.stringify(videos));
+    localStorage.setItem(
+      'ChecklistForms',
+      JSON.stringify([
+        {
+          checklistDefinitionId: 'a0D5g00000VEHIAAA1',
+          codeName: 'VehicleInspection',
+          title: 'Vehicle inspection',
+          name: 'Van%2012',
+          status: 'progress',
+          deeplinkUrl: '/checklist?code=VehicleInspection',
+          questions: [
+            {
+              questionId: 'q1',
+              question: 'Tyres?',
+              isMandatory: true,
+              answeringType: 'single',
+              options: [],
+              answered: false,
+            },
+            {
+              questionId: 'q2',
+              question: 'Lights?',
+              isMandatory: true,
+              answeringType: 'single',
+              options: [],
+              answered: false,
+            },
+          ],
+        },
+      ]),
+    );
+    return seeded;
+  }, names);
+}
+
+/** Opens a route through the screen's own navigation prop, as a launching screen does. */
+export async function navigateFromHome(page: Page, name: string, params: object) {
+  const done = await page.evaluate(
+    ([route, routeParams]) => {
+      const el = document.querySelector('[data-testid="home-screen"]') as
+        (Element & Record<string, unknown>) | null;
+      const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { navigation?: { navigate: Function } }; return?: Fiber };
+      let fiber = key ? (el[key] as Fiber) : undefined;
+      while (fiber) {
+        const nav = fiber.memoizedProps?.navigation;
+        if (nav?.navigate) {
+          nav.navigate(route, routeParams);
+          return true;
+        }
+        fiber = fiber.return;
+      }
+      return false;
+    },
+    [name, params] as const,
+  );
+  expect(done).toBe(true);
+}

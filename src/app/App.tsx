@@ -7,6 +7,7 @@ import { LogBox } from 'react-native';
 import { AudioPlayerProvider } from '../Components/AudioPlayer/AudioPlayerContext';
 import { AudioRecorderProvider } from '../Components/AudioRecorder/AudioRecorderContext';
 import { BackgroundUploaderProvider } from '../sync/background/BackgroundUploaderContext';
+import { toastConfig } from '../ui/modals/toastConfig';
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { startCrashReporting } from './crashReporting';
 import { Navigator } from './navigation/Navigator';
@@ -66,7 +67,7 @@ function AppRoot() {
       <ProviderStack providers={STATE_HOLDERS}>
         <Navigator />
         <HudOverlay />
-        <Toast />
+        <Toast config={toastConfig} />
       </ProviderStack>
     </>
   );

@@ -12,10 +12,12 @@ export type { ThemeAccess } from './theme/useTheme';
 export { AppStatusBar } from './theme/AppStatusBar';
 export type { AppStatusBarProps } from './theme/AppStatusBar';
 
-export { Icon, IconName, iconFontFamily, iconFontSource, iconSelection } from './icons';
+export { Icon, IconName, iconFontFamily, iconFontSource } from './icons';
 export type { IconProps, IcoMoonGlyph, IcoMoonSelection } from './icons';
 
 export { Text, TextInput } from './text/Text';
+export { raisedEdge } from './controls/raisedEdge';
+export { mandatoryLabel } from './text/mandatoryLabel';
 export type { TextProps, TextInputProps } from './text/Text';
 
 export { A11yLabels } from './accessibilityLabels';
@@ -43,6 +45,7 @@ export type {
   DeleteConfirmationModalProps,
 } from './modals/ConfirmationModal';
 export { InfoModal } from './modals/InfoModal';
+export { ModalToast } from './modals/ModalToast';
 export type { InfoModalProps } from './modals/InfoModal';
 export { UploadProgress } from './modals/UploadProgress';
 export type { UploadProgressProps } from './modals/UploadProgress';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ChecklistQuestion, VideoRecord } from '../../sync';
-import { ColorVideoIllustration, Colors, Icon, IconName, Text } from '../../ui';
+import { ColorVideoIllustration, Colors, Icon, IconName, mandatoryLabel, Text } from '../../ui';
 
 export type ChecklistQuestionItemProps = {
   question: ChecklistQuestion;
@@ -11,7 +11,7 @@ export type ChecklistQuestionItemProps = {
 };
 
 export const questionLabel = (question: ChecklistQuestion): string =>
-  `${question.question} ${question.isMandatory ? '*' : ''}`;
+  mandatoryLabel(question.question, question.isMandatory === true);
 
 /** One question of the expanded list: answered mark, text, and its video when it has one. */
 export function ChecklistQuestionItem({

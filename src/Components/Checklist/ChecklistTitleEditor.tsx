@@ -47,6 +47,7 @@ export function ChecklistTitleEditor({
           inputRef={input}
           value={text}
           returnKeyType="done"
+          accessibilityLabel="Checklist title"
           testID="checklist-title-input"
           onChangeText={(value) => {
             setText(value);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -40,15 +40,23 @@ export function ClosedChecklist({
   contentContainerStyle,
 }: ClosedChecklistProps) {
   const { width } = useWindowDimensions();
-  const pageWidth = Math.max(1, width - 90);
+  // The window less 90, as long as that leaves both arrows their room in the row; on a narrow
+  // phone inside a padded panel it does not, and the question would run under an arrow.
+  const [rowWidth, setRowWidth] = useState(width);
+  const pageWidth = Math.max(1, Math.min(width - 90, rowWidth - 2 * ARROW_SPACE));
   const carousel = useRef<FlatList<ChecklistQuestion>>(null);
   const count = checklistQuestions.length;
   const index = Math.min(Math.max(0, currentVisibleIndex), Math.max(0, count - 1));
   const visible: ChecklistQuestion | undefined = checklistQuestions[index];
 
   // The owner moves the index too (after an answer): the carousel follows it.
+  // A new page width (the window or the panel changed size) jumps there at once: sliding would
+  // show the neighbouring question under an arrow on the way.
+  const shownWidth = useRef(pageWidth);
   useEffect(() => {
-    if (count > 0) carousel.current?.scrollToOffset({ offset: index * pageWidth, animated: true });
+    const animated = shownWidth.current === pageWidth;
+    shownWidth.current = pageWidth;
+    if (count > 0) carousel.current?.scrollToOffset({ offset: index * pageWidth, animated });
   }, [index, pageWidth, count]);
 
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -77,7 +85,10 @@ export function ClosedChecklist({
           </View>
         ) : null}
       </View>
-      <View style={styles.carouselRow}>
+      <View
+        style={styles.carouselRow}
+        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+      >
         <PagerArrow
           direction="previous"
           shown={index > 0 && !disableNavigation}

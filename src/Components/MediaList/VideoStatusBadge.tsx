@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts, LETTER_SPACING, Text } from '../../ui';
+import { Colors, Fonts, LETTER_SPACING, palette, Text } from '../../ui';
 
 export type VideoStatus = 'uploaded' | 'submitted' | 'pending' | 'lgvPending';
 
@@ -45,5 +45,6 @@ const styles = StyleSheet.create({
   pending: { backgroundColor: Colors.DUSTY_ORANGE_LIGHT },
   text: { fontSize: 11, fontFamily: Fonts.bold, letterSpacing: LETTER_SPACING },
   doneText: { color: '#00a1dd' },
-  pendingText: { color: '#fe7737' },
+  // The orange itself reads at 1.6 : 1 on its light shade; the palette's dark cerulean reads.
+  pendingText: { color: palette.DARK_CERULEAN },
 });

@@ -103,7 +103,15 @@ const styles = StyleSheet.create({
     paddingTop: ROOM,
     paddingRight: ROOM,
   },
-  thumbnail: THUMB,
+  // An edge and a dark ground, so a thumbnail (fitted inside its box) stands out from the camera
+  // image behind the strip.
+  thumbnail: {
+    ...THUMB,
+    borderWidth: 2,
+    borderColor: Colors.WHITE,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
   closeBox: { position: 'absolute', top: ROOM - DISC_OVERHANG, right: ROOM - DISC_OVERHANG },
   close: {
     marginHorizontal: 0,

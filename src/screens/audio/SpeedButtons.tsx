@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SpeedRates } from '../../Components/AudioPlayer/AudioPlayerContext';
-import { Fonts, IconButton, useStyles, type Theme } from '../../ui';
+import { Fonts, IconButton, palette, useStyles, type Theme } from '../../ui';
 
 const SPEEDS = [
   { label: '0.5x', rate: SpeedRates.SLOW },
@@ -41,5 +41,6 @@ const makeStyles = (theme: Theme) =>
     button: { minWidth: 40, height: 36, marginHorizontal: 4 },
     text: { fontSize: 16, fontFamily: Fonts.bold },
     chosen: { color: theme.colors.PRIMARY },
-    other: { color: theme.colors.SECONDARY },
+    // The window blue reads on the dark page but not on the dark theme's note cards (2.3 : 1).
+    other: { color: theme.type === 'dark' ? palette.LIGHT_WINDOWS_BLUE : theme.colors.SECONDARY },
   });

@@ -57,7 +57,7 @@ test('the microphone hides once a video is ready; the forward arrow goes to tagg
   await startAndStop();
   await waitFor(() => expect(held.readyVideos).toHaveLength(1));
   expect(screen.queryByLabelText('Record audio')).toBeNull();
-  fireEvent.press(screen.getByLabelText('Go to tagging'));
+  fireEvent.press(screen.getByLabelText('Forward'));
   await waitFor(() => expect(currentRoute()?.name).toBe('PlayTagging'));
   expect(currentRoute()?.params).toMatchObject({ videoKeys: [held.readyVideos[0].videoKey] });
 });

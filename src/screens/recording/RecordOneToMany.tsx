@@ -102,7 +102,7 @@ export function RecordOneToMany({ route }: Props) {
                 onPress={() => toTagging(readyVideos.map((v) => v.videoKey))}
                 touchableContainerStyle={styles.forward}
                 style={styles.forwardBox}
-                accessibilityLabel="Go to tagging"
+                accessibilityLabel="Forward"
                 testID="one-to-many-forward"
               />
             ) : null}

@@ -3,13 +3,14 @@ import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { RecordingTimer } from '../../Components/RecordingControls';
 import { useLocalFileUrl } from '../../platform/localFileUrl';
 import type { ChecklistQuestion } from '../../sync';
-import { Colors, Icon, IconButton, IconName, TagChip, Text } from '../../ui';
+import { Colors, Icon, IconButton, IconName, mandatoryLabel, TagChip, Text } from '../../ui';
 import { chosenOptionTags, isPlayerMounted, positionText, seekMaximum } from './checklistReview';
 
 export type ChecklistVideoPlayerProps = {
@@ -17,12 +18,15 @@ export type ChecklistVideoPlayerProps = {
   index: number;
   item: ChecklistQuestion;
   height: number;
+  /** Absent: read from the safe area (a top inset taller than a plain status bar is a notch). */
   hasNotch?: boolean;
   onBackPress: () => void;
   onDeletePress: () => void;
 };
 
 const MUTE_FADE_MS = 1200;
+/** The status bar of an iPhone without a notch or island. */
+const PLAIN_STATUS_BAR = 20;
 
 /** One page of the vertical answer pager: the looping answer video with its question and picks. */
 export function ChecklistVideoPlayer({
@@ -30,10 +34,12 @@ export function ChecklistVideoPlayer({
   index,
   item,
   height,
-  hasNotch = false,
+  hasNotch,
   onBackPress,
   onDeletePress,
 }: ChecklistVideoPlayerProps) {
+  const insets = useSafeAreaInsets();
+  const notched = hasNotch ?? insets.top > PLAIN_STATUS_BAR;
   const [muted, setMuted] = useState(false);
   const [controlsHidden, setControlsHidden] = useState(false);
   const [paused, setPaused] = useState(false);
@@ -80,6 +86,9 @@ export function ChecklistVideoPlayer({
       </View>
       <Pressable
         style={styles.touchArea}
+        accessibilityRole="button"
+        accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+        accessibilityHint="Hold to pause"
         testID={`checklist-player-touch-${item.questionId}`}
         onPress={tapMute}
         onLongPress={() => {
@@ -100,7 +109,10 @@ export function ChecklistVideoPlayer({
         />
       </Animated.View>
       {!controlsHidden ? (
-        <View style={[styles.topRow, hasNotch && Platform.OS === 'ios' ? styles.notch : null]}>
+        <View
+          style={[styles.topRow, notched && Platform.OS === 'ios' ? styles.notch : null]}
+          testID="checklist-player-top"
+        >
           <IconButton
             name={IconName.ArrowBackward}
             iconColor={Colors.WHITE}
@@ -122,7 +134,9 @@ export function ChecklistVideoPlayer({
       ) : null}
       {!controlsHidden ? (
         <View style={styles.bottom} testID="checklist-player-panel">
-          <Text style={styles.question}>{`${item.question} ${item.isMandatory ? '*' : ''}`}</Text>
+          <Text style={styles.question}>
+            {mandatoryLabel(item.question, item.isMandatory === true)}
+          </Text>
           <View style={styles.tags}>
             {chosenOptionTags(item).map((tag) => (
               <TagChip key={tag.tagId} tag={tag} selected disabled onTagPress={() => undefined} />
@@ -132,6 +146,7 @@ export function ChecklistVideoPlayer({
             <Slider
               style={styles.slider}
               testID={`checklist-player-seek-${item.questionId}`}
+              accessibilityLabel="Position"
               minimumValue={0}
               maximumValue={seekMaximum(duration, video?.duration)}
               value={position}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { LangKeys } from '../../foundation';
 import { DatePickerModal } from '../../platform/datePicker';
-import { Fonts, LETTER_SPACING, useStyles, type Theme, Text } from '../../ui';
+import { Fonts, LETTER_SPACING, palette, useStyles, type Theme, Text } from '../../ui';
 
 export type DateInputProps = {
   label: string;
@@ -34,7 +34,7 @@ export function DateInput(props: DateInputProps) {
         style={styles.box}
         testID={props.testID}
       >
-        <Text style={props.value ? styles.value : styles.placeholder} numberOfLines={1}>
+        <Text style={props.value ? styles.value : styles.placeholder} numberOfLines={2}>
           {props.value ? props.value.toDateString() : props.placeholder}
         </Text>
       </Pressable>
@@ -65,13 +65,20 @@ const makeStyles = (theme: Theme) =>
       color: theme.colors.TEXT,
       marginBottom: 4,
     },
+    // 32 high at least; a placeholder longer than a narrow phone's half takes a second line.
     box: {
-      height: 32,
+      minHeight: 32,
+      paddingVertical: 4,
       borderRadius: 5,
       justifyContent: 'center',
       paddingHorizontal: 8,
       backgroundColor: theme.colors.BACKGROUND_SECONDARY,
     },
     value: { fontFamily: Fonts.regular, fontSize: 13, color: theme.colors.TEXT },
-    placeholder: { fontFamily: Fonts.regular, fontSize: 13, color: '#9a9a9a' },
+    // The nearest palette colours that read on the box (#9a9a9a did not: 2.8 : 1 on white).
+    placeholder: {
+      fontFamily: Fonts.regular,
+      fontSize: 13,
+      color: theme.type === 'dark' ? palette.LIGHT_GREY : palette.DARK_CERULEAN,
+    },
   });

@@ -56,6 +56,12 @@ it('a tapped frame becomes the thumbnail; the frame list stays; taps during the 
   expect(after.recordedThumbnails).toEqual(video.recordedThumbnails);
   expect(fakeHaptics.state.impacts).toBe(1);
   expect(screen.getByTestId('thumbnail-frame-1').props.accessibilityState.selected).toBe(true);
+  // Each frame is named for a screen reader, and only the chosen one is selected.
+  expect(
+    ['Frame 1 of 3', 'Frame 2 of 3', 'Frame 3 of 3'].map(
+      (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
+    ),
+  ).toEqual([false, true, false]);
 });
 
 it.each([

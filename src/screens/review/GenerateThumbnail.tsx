@@ -2,7 +2,7 @@
 // the video, and the animated thumbnail's interval. Every choice is saved at once.
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -103,6 +103,21 @@ export function GenerateThumbnail({ navigation, route }: Props) {
       };
     }, [videoKey, service, navigation]),
   );
+
+  // The chosen frame is kept in view (a narrow phone shows three or four of the nine), so the
+  // choice can be seen without scrolling for it.
+  const frameList = useRef<FlatList<VideoThumbnail>>(null);
+  const [stripWidth, setStripWidth] = useState(0);
+  const chosenIndex = (record?.recordedThumbnails ?? []).findIndex(
+    (frame) => frame.thumbnailId !== '' && frame.thumbnailId === record?.thumbnail?.thumbnailId,
+  );
+  useEffect(() => {
+    if (chosenIndex < 0 || stripWidth === 0) return;
+    // The camera tile comes first; every tile takes the same room.
+    const start = FRAME_ROOM * (chosenIndex + 1);
+    const offset = Math.max(0, start - (stripWidth - FRAME_ROOM) / 2);
+    frameList.current?.scrollToOffset({ offset, animated: false });
+  }, [chosenIndex, stripWidth]);
 
   /** Saves only `fields` over the stored record, so nothing saved elsewhere is overwritten. */
   const saveFields = async (fields: Partial<VideoRecord>): Promise<VideoRecord | undefined> => {
@@ -262,6 +277,8 @@ export function GenerateThumbnail({ navigation, route }: Props) {
             />
           ) : frames.length > 0 ? (
             <FlatList
+              ref={frameList}
+              onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
               horizontal
               data={frames}
               keyExtractor={(item) => item.path}
@@ -290,6 +307,7 @@ export function GenerateThumbnail({ navigation, route }: Props) {
                   }
                   borderColor={theme.colors.PRIMARY}
                   onPress={() => onFrame(item)}
+                  label={`Frame ${index + 1} of ${frames.length}`}
                   testID={`thumbnail-frame-${index}`}
                 />
               )}
@@ -354,6 +372,7 @@ function FrameTile(props: {
   chosen: boolean;
   borderColor: string;
   onPress: () => void;
+  label: string;
   testID: string;
 }) {
   const uri = useLocalFileUrl(props.frame.path);
@@ -361,6 +380,7 @@ function FrameTile(props: {
     <Pressable
       onPress={props.onPress}
       accessibilityRole="button"
+      accessibilityLabel={props.label}
       accessibilityState={{ selected: props.chosen }}
       testID={props.testID}
       style={[
@@ -384,6 +404,9 @@ const frameStyles = StyleSheet.create({
   },
   image: { width: '100%', height: '100%' },
 });
+
+/** The width of one tile of the frame strip with the gap after it. */
+const FRAME_ROOM = frameStyles.frame.width + frameStyles.frame.marginRight;
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({

@@ -6,10 +6,10 @@ import { StatusBar } from 'expo-status-bar';
 
 import { PagerArrow } from '../../Components/Checklist';
 import { RecordingTimer } from '../../Components/RecordingControls';
-import { LangKeys, NavigationHelper } from '../../foundation';
+import { LangKeys, NavigationHelper, useSinglePress } from '../../foundation';
 import { useLocalFileUrl } from '../../platform/localFileUrl';
 import type { ChecklistQuestion } from '../../sync';
-import { Colors, IconButton, IconName, PlayPauseButton, TagChip, Text } from '../../ui';
+import { Colors, IconButton, IconName, PlayPauseButton, TagChip, Text, useTheme } from '../../ui';
 import { chosenOptionTags } from './checklistReview';
 import { useReviewPager } from './useReviewedForm';
 
@@ -20,6 +20,7 @@ export function PlayChecklist({ route }: { route: RouteProp<Params, 'PlayCheckli
   const { checklistDefinitionId, visibleQuestionId } = route.params ?? {};
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
+  const { theme } = useTheme();
   const {
     form,
     questions,
@@ -36,20 +37,35 @@ export function PlayChecklist({ route }: { route: RouteProp<Params, 'PlayCheckli
     animated: true,
   });
   const current = questions[currentIndex];
+  const retake = useSinglePress(async () => {
+    await removeCurrent();
+    goBack();
+  }, 'review: retake');
+  const remove = useSinglePress(async () => {
+    if (await removeCurrent()) await load();
+  }, 'review: delete');
 
   return (
-    <SafeAreaView style={styles.screen} testID="play-checklist">
-      <StatusBar style="dark" />
+    // The page below the cards follows the theme, as the rest of the app does.
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: theme.colors.BACKGROUND }]}
+      testID="play-checklist"
+    >
+      <StatusBar style={theme.type === 'dark' ? 'light' : 'dark'} />
       <View style={styles.header}>
         <IconButton
           name={IconName.Back}
           iconSize={26}
-          iconColor="#000000"
+          iconColor={theme.colors.TEXT}
           accessibilityLabel="Back"
           testID="play-checklist-back"
           onPress={goBack}
         />
-        <Text style={styles.title} numberOfLines={2} testID="play-checklist-question">
+        <Text
+          style={[styles.title, { color: theme.colors.TEXT }]}
+          numberOfLines={2}
+          testID="play-checklist-question"
+        >
           {current?.question ?? ''}
         </Text>
         <View style={styles.headerSpace} />
@@ -99,19 +115,14 @@ export function PlayChecklist({ route }: { route: RouteProp<Params, 'PlayCheckli
           testID="play-checklist-retake"
           disabled={!current}
           touchableContainerStyle={styles.button}
-          onPress={async () => {
-            await removeCurrent();
-            goBack();
-          }}
+          onPress={retake.press}
         />
         <IconButton
           buttonText="Delete"
           testID="play-checklist-delete"
           disabled={!current}
           touchableContainerStyle={styles.button}
-          onPress={async () => {
-            if (await removeCurrent()) await load();
-          }}
+          onPress={remove.press}
         />
       </View>
     </SafeAreaView>
@@ -171,9 +182,9 @@ function AnswerCard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#000' },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 16 },
   headerSpace: { width: 44 },
   carousel: { flexGrow: 0, height: 320 },
   card: { height: 320, justifyContent: 'space-between', alignItems: 'center', overflow: 'hidden' },

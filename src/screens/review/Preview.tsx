@@ -6,6 +6,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { MediaSectionList, type MediaSection } from '../../Components/MediaList';
 import { useHud, NavigationHelper } from '../../foundation';
 import { VideoService, type VideoRecord } from '../../sync';
+import { useStyles, type Theme } from '../../ui';
 
 type Props = { route: RouteProp<{ Preview: { recordName?: string } | undefined }, 'Preview'> };
 
@@ -16,6 +17,7 @@ export function previewSections(recordName: string, videos: VideoRecord[]): Medi
 
 export function Preview({ route }: Props) {
   const recordName = route.params?.recordName ?? '';
+  const styles = useStyles(makeStyles);
   const { showHud, hideHud } = useHud();
   const [service] = useState(() => new VideoService());
   const [videos, setVideos] = useState<VideoRecord[]>([]);
@@ -69,4 +71,7 @@ export function Preview({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+// The status bar stays white with dark content in either theme; the page below it follows the
+// theme, so the list's texts (drawn in the theme's text colour) read on it.
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({ screen: { flex: 1, backgroundColor: theme.colors.BACKGROUND } });

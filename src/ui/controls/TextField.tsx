@@ -16,6 +16,7 @@ import { LETTER_SPACING } from '../theme/typography';
 import { useStyles } from '../theme/useTheme';
 import { raisedEdge } from './raisedEdge';
 import { IconButton } from './IconButton';
+import { mandatoryLabel } from '../text/mandatoryLabel';
 import { Text, TextInput } from '../text/Text';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
@@ -58,7 +59,9 @@ export function TextField({
   return (
     <View style={[styles.container, containerStyle]}>
       {label !== undefined ? (
-        <Text style={[styles.label, labelTextStyle]}>{`${label} ${isMandatory ? '*' : ''}`}</Text>
+        <Text style={[styles.label, labelTextStyle]}>
+          {mandatoryLabel(label, isMandatory === true)}
+        </Text>
       ) : null}
       <View>
         <TextInput

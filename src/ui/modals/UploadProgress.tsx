@@ -5,7 +5,7 @@ import { fillPlaceholders, LangKeys } from '../../foundation/core';
 import { uploadingAnimation } from '../animations/animations';
 import { LoopingAnimation } from '../animations/LoopingAnimation';
 import { UploadSuccessIllustration } from '../illustrations/UploadSuccessIllustration';
-import { Colors } from '../theme/colors';
+import { Colors, palette } from '../theme/colors';
 import type { Theme } from '../theme/Theme';
 import { LETTER_SPACING_TIGHT } from '../theme/typography';
 import { useStyles } from '../theme/useTheme';
@@ -94,10 +94,12 @@ export function UploadProgress(props: UploadProgressProps) {
 
   const label = barLabel(props, t);
   const labelPair = themed ? (label.tone === 'dark' ? darkPair : lightPair) : lightPair;
-  // Below half way the label sits on the bar's light orange. A dark Theme gives both pairs white
-  // text, which cannot be read there (about 1.6 : 1), so there it takes the dark background colour.
+  // Below half way the label sits on the bar's light orange, where black reads but neither the
+  // window blue (2.5 : 1) nor white (1.6 : 1) does.
   const labelColor =
-    label.tone === 'dark' && styles.overUnfilled.color ? styles.overUnfilled.color : labelPair.text;
+    label.tone === 'dark' && labelPair.text !== palette.BLACK
+      ? styles.overUnfilled.color
+      : labelPair.text;
   const shown = clamp(isCompressing ? compressProgress : progress);
   const showCount =
     shouldRenderUploadNumbers !== false &&
@@ -137,7 +139,10 @@ const makeStyles = (theme: Theme) => {
     container: { alignItems: 'center', justifyContent: 'center' },
     darkPairText: { color: darkPairColor },
     lightPairText: { color: theme.colors.TEXT },
-    overUnfilled: { color: theme.type === 'dark' ? theme.colors.BACKGROUND : undefined },
+    // The light orange of the unfilled bar: the window blue reads at 2.5 : 1 there, white at 1.6 : 1.
+    overUnfilled: {
+      color: theme.type === 'dark' ? theme.colors.BACKGROUND : palette.DARK_CERULEAN,
+    },
     message: {
       fontSize: 16,
       letterSpacing: LETTER_SPACING_TIGHT,

@@ -4,7 +4,8 @@ import LottieView from 'lottie-react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { uploadingAnimation } from '../animations/animations';
-import { IconName, iconSelection } from '../icons';
+import { IconName } from '../icons';
+import { iconSelection } from '../icons/iconSelection';
 import { NoWifiIllustration } from '../illustrations/NoWifiIllustration';
 import { UploadSuccessIllustration } from '../illustrations/UploadSuccessIllustration';
 import { renderThemed, setUpTranslations } from '../../../test/uiKit';
@@ -138,14 +139,15 @@ describe('UploadProgress', () => {
   describe('colours', () => {
     test.each([
       // scheme, progress, message colour, bar border, label colour
-      ['light', 0.3, '#3088b8', '#3088b8', '#3088b8'],
+      // In a light theme that label takes the dark cerulean: the window blue reads at 2.5 : 1 there.
+      ['light', 0.3, '#3088b8', '#3088b8', '#184C68'],
       ['light', 0.5, '#3088b8', '#3088b8', '#000000'],
       // In a dark theme the label on the light-orange half is drawn in the dark background,
       // white being unreadable there.
       ['dark', 0.3, '#ffffff', '#3088b8', '#103041'],
       ['dark', 0, '#ffffff', '#3088b8', '#103041'],
       ['dark', 0.6, '#ffffff', '#3088b8', '#ffffff'],
-      ['light', 0, '#3088b8', '#3088b8', '#3088b8'],
+      ['light', 0, '#3088b8', '#3088b8', '#184C68'],
       ['light', 0.995, '#3088b8', '#3088b8', '#000000'],
     ] as const)(
       'dark component, %s theme, progress %s',
