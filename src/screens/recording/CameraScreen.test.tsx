@@ -89,9 +89,11 @@ test('scenario "1": two videos wait in the strip, the third opens tagging with a
 });
 
 describe.each(['ios', 'android'] as const)('on %s', (os) => {
+  // Done once the picker has been opened and has taken the file the test queued.
   const pick = async () => {
+    const opened = fakeMediaPicker.opened;
     fireEvent.press(await screen.findByLabelText('Pick from gallery'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(fakeMediaPicker.opened).toBe(opened + 1));
   };
   const inVideosFolder = (uri: string) => {
     expect(uri.startsWith('file://')).toBe(os === 'android');
