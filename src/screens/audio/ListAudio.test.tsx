@@ -79,6 +79,7 @@ test('an unknown network still allows "Upload all"', async () => {
   await listOf({});
   await act(async () => fireEvent.press(uploadAll()));
   await waitFor(async () => expect(await stillStored()).toEqual([]), { timeout: 8000 });
+  await transitionsDone();
 });
 
 test('delete: confirmed removes the note and its file; cancelled keeps it', async () => {
