@@ -169,6 +169,30 @@ describe('MediaSectionList', () => {
     expect(videoModalHandler).toHaveBeenCalledWith(failed.video);
   });
 
+  test('after the screen passes new handlers, a press reaches the newest ones', () => {
+    const first = { play: jest.fn(), edit: jest.fn() };
+    const second = { play: jest.fn(), edit: jest.fn() };
+    const draft = video('d', { isLgv: true });
+    const sections: MediaSection[] = [{ title: 'X', data: [draft] }];
+    const tree = (h: typeof first) => (
+      <ThemeProvider>
+        <MediaSectionList
+          sections={sections}
+          videoModalHandler={h.play}
+          onPressVideoStatus={h.edit}
+        />
+      </ThemeProvider>
+    );
+    const view = render(tree(first));
+    view.rerender(tree(second));
+    fireEvent.press(within(screen.getByTestId('video-card-d')).getByTestId('video-thumbnail'));
+    fireEvent.press(within(screen.getByTestId('video-card-d')).getByTestId('video-edit'));
+    expect(second.play).toHaveBeenCalledWith(draft.video);
+    expect(second.edit).toHaveBeenCalledWith(draft);
+    expect(first.play).not.toHaveBeenCalled();
+    expect(first.edit).not.toHaveBeenCalled();
+  });
+
   test('a cancelled delete keeps the video; Delete then acts on the card pressed last', () => {
     const onPressVideoDelete = jest.fn();
     renderList({ sections: [{ title: 'X', data: [video('a'), video('b')] }], onPressVideoDelete });
