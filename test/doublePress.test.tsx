@@ -73,6 +73,19 @@ const CASES: Record<string, Case> = {
     settled: () => screen.findByLabelText('Stop recording'),
     runs: () => fakeCamera.state.recordings.length,
   },
+  'record in the one-to-one audio mode': {
+    open: async () => {
+      await openByLink(
+        'tolvane://one2one?sourceApp=one&name=Yard&backTo=0&allowAudioRecording=true' +
+          '&updateObjectName=Account&updateRecordID=0015g00000ACMEAAA1&updateField=Call_Note__c',
+        'RecordOneToOne',
+      );
+      await screen.findByText('New audio recording');
+      return screen.getByLabelText('Start recording');
+    },
+    settled: () => screen.findByLabelText('Stop recording'),
+    runs: starts,
+  },
   'Refresh in the settings sheet': {
     open: async () => {
       await CustomerData.Shared.save();

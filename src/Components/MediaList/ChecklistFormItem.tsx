@@ -23,6 +23,8 @@ export type ChecklistFormItemProps = {
   containerStyle?: StyleProp<ViewStyle>;
   onPressChecklistDelete?: (checklistDefinitionId: string) => void;
   onPressChecklistUpload?: (checklistDefinitionId: string, complete: boolean) => void;
+  /** Resume opens the form's own link; the owner routes it as the app's links are. */
+  onPressChecklistResume?: (deeplinkUrl: string) => void;
 };
 
 /** One stored checklist form: how far it got, and Resume, Submit or Sync. */
@@ -31,6 +33,7 @@ export const ChecklistFormItem = memo(function ChecklistFormItem({
   containerStyle,
   onPressChecklistDelete,
   onPressChecklistUpload,
+  onPressChecklistResume,
 }: ChecklistFormItemProps) {
   const styles = useStyles(makeStyles);
   const uploadAllowed = useUploadAllowed();
@@ -71,6 +74,7 @@ export const ChecklistFormItem = memo(function ChecklistFormItem({
             <OpenUrlButton
               url={form.deeplinkUrl ?? ''}
               buttonText="Resume"
+              open={onPressChecklistResume}
               testID="checklist-resume"
             />
           ) : null}

@@ -23,6 +23,7 @@ export type MediaSectionListProps = {
   onPressVideoDelete?: (videoKey: string) => void;
   onPressChecklistDelete?: (checklistDefinitionId: string) => void;
   onPressChecklistUpload?: (checklistDefinitionId: string, complete: boolean) => void;
+  onPressChecklistResume?: (deeplinkUrl: string) => void;
   onPressVideoUpload?: () => void;
   videoModalHandler?: (video: { uri: string }) => void;
   onPressVideoStatus?: (video: VideoRecord) => void;
@@ -67,6 +68,7 @@ export function MediaSectionList({
   onPressVideoDelete,
   onPressChecklistDelete,
   onPressChecklistUpload,
+  onPressChecklistResume,
   onPressVideoUpload,
   videoModalHandler,
   onPressVideoStatus,
@@ -99,6 +101,7 @@ export function MediaSectionList({
   // of its renders, which would otherwise redraw every card on screen while the list scrolls.
   const latest = useRef({
     onPressChecklistUpload,
+    onPressChecklistResume,
     onPressVideoUpload,
     videoModalHandler,
     onPressVideoStatus,
@@ -106,6 +109,7 @@ export function MediaSectionList({
   useLayoutEffect(() => {
     latest.current = {
       onPressChecklistUpload,
+      onPressChecklistResume,
       onPressVideoUpload,
       videoModalHandler,
       onPressVideoStatus,
@@ -115,6 +119,7 @@ export function MediaSectionList({
     () => ({
       onPressChecklistUpload: (id: string, complete: boolean) =>
         latest.current.onPressChecklistUpload?.(id, complete),
+      onPressChecklistResume: (url: string) => latest.current.onPressChecklistResume?.(url),
       onPressVideoUpload: () => latest.current.onPressVideoUpload?.(),
       videoModalHandler: (video: { uri: string }) => latest.current.videoModalHandler?.(video),
       onPressVideoStatus: (video: VideoRecord) => latest.current.onPressVideoStatus?.(video),
@@ -122,10 +127,21 @@ export function MediaSectionList({
     [],
   );
 
+  const resumes = onPressChecklistResume !== undefined;
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
       if (item.kind === 'header') {
-        return <Text style={styles.header}>{item.title}</Text>;
+        // A record's name comes from the link and may be any length.
+        return (
+          <Text
+            style={styles.header}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID="media-section-header"
+          >
+            {item.title}
+          </Text>
+        );
       }
       if (item.kind === 'checklist') {
         return (
@@ -133,6 +149,8 @@ export function MediaSectionList({
             form={item.form}
             onPressChecklistDelete={askChecklist}
             onPressChecklistUpload={rowHandlers.onPressChecklistUpload}
+            // Without one, the card opens the link itself.
+            onPressChecklistResume={resumes ? rowHandlers.onPressChecklistResume : undefined}
           />
         );
       }
@@ -146,7 +164,7 @@ export function MediaSectionList({
         />
       );
     },
-    [styles, askChecklist, askVideo, rowHandlers],
+    [styles, askChecklist, askVideo, rowHandlers, resumes],
   );
 
   const refreshControl = onRefresh ? (
