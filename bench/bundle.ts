@@ -84,7 +84,7 @@ export async function measureBundles(
     done,
     table: {
       title: '(3) Bundles: the app against its library floor and a blank Expo app',
-      note: "KB per platform; the floor imports every third-party binding the app imports on that platform, built with the app's Metro config; phones: hermesc -O with the debug info in the source map (not counted). Goals: app/floor <= 1.15 on Android (CI fails above 1.2), floor/blank <= 3.5",
+      note: "KB per platform; the floor imports every third-party binding the app imports on that platform, built with the app's Metro config; phones: hermesc -O with the debug info in the source map (not counted). Goals: app/floor <= 1.15 on Android (CI fails above 1.25), floor/blank <= 3.5",
       columns: ['bundle', 'app KB', 'floor KB', 'blank KB', 'app/floor', 'own code', 'floor/blank'],
       rows,
     },
