@@ -62,17 +62,13 @@ export async function measureBundles(
         blank ? floorBytes / blankBytes : '-',
       ]);
       if (platform === 'web') {
-        const first = (name: string) => upFrontScriptBytes(join(out, `${name}-web`));
-        const [a, f, b] = [first('app'), first('floor'), blank ? first('blank') : NaN];
-        rows.push([
-          'web (JS loaded up front)',
-          KB(a),
-          KB(f),
-          blank ? KB(b) : '-',
-          a / f,
-          percent(1 - f / a),
-          blank ? f / b : '-',
-        ]);
+        // The floor is one chunk (it has no screens to load later), so only the blank app is a
+        // yardstick for what the page loads before it can draw.
+        const [a, b] = [
+          upFrontScriptBytes(join(out, 'app-web')),
+          blank ? upFrontScriptBytes(join(out, 'blank-web')) : NaN,
+        ];
+        rows.push(['web (JS loaded up front)', KB(a), '-', blank ? KB(b) : '-', '-', '-', '-']);
       }
     }
   } catch (error) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ChecklistForm } from '../../sync';
@@ -28,7 +29,7 @@ export type ChecklistFormItemProps = {
 };
 
 /** One stored checklist form: how far it got, and Resume, Submit or Sync. */
-export function ChecklistFormItem({
+export const ChecklistFormItem = memo(function ChecklistFormItem({
   form,
   containerStyle,
   onPressChecklistDelete,
@@ -92,7 +93,7 @@ export function ChecklistFormItem({
       </View>
     </View>
   );
-}
+});
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({

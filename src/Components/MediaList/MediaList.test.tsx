@@ -171,6 +171,36 @@ describe('MediaSectionList', () => {
     expect(videoModalHandler).toHaveBeenCalledWith(failed.video);
   });
 
+  test('after the screen passes new handlers, a press reaches the newest ones', () => {
+    const handlers = () => ({ play: jest.fn(), edit: jest.fn(), resume: jest.fn() });
+    const [first, second] = [handlers(), handlers()];
+    const draft = video('d', { isLgv: true });
+    const open = form('f', 2, 1, 0);
+    const sections: MediaSection[] = [
+      { title: 'X', data: [draft] },
+      { title: 'Truck%207', type: 'checklist', data: [open] },
+    ];
+    const tree = (h: typeof first) => (
+      <ThemeProvider>
+        <MediaSectionList
+          sections={sections}
+          videoModalHandler={h.play}
+          onPressVideoStatus={h.edit}
+          onPressChecklistResume={h.resume}
+        />
+      </ThemeProvider>
+    );
+    const view = render(tree(first));
+    view.rerender(tree(second));
+    fireEvent.press(within(screen.getByTestId('video-card-d')).getByTestId('video-thumbnail'));
+    fireEvent.press(within(screen.getByTestId('video-card-d')).getByTestId('video-edit'));
+    fireEvent.press(screen.getByTestId('checklist-resume'));
+    expect(second.play).toHaveBeenCalledWith(draft.video);
+    expect(second.edit).toHaveBeenCalledWith(draft);
+    expect(second.resume).toHaveBeenCalledWith(open.deeplinkUrl);
+    for (const handler of Object.values(first)) expect(handler).not.toHaveBeenCalled();
+  });
+
   test('a cancelled delete keeps the video; Delete then acts on the card pressed last', () => {
     const onPressVideoDelete = jest.fn();
     renderList({ sections: [{ title: 'X', data: [video('a'), video('b')] }], onPressVideoDelete });

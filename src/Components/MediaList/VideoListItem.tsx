@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getFormattedDate, secondsToTime } from '../../foundation/core';
@@ -29,7 +29,7 @@ export type VideoListItemProps = {
 };
 
 /** One stored video: thumbnail, date and length, its state, and the edit and close icons. */
-export function VideoListItem({
+export const VideoListItem = memo(function VideoListItem({
   video,
   onPressVideoDelete,
   videoModalHandler,
@@ -113,7 +113,7 @@ export function VideoListItem({
       ) : null}
     </View>
   );
-}
+});
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
