@@ -14,6 +14,7 @@ import {
 } from '../../ui';
 import { formCard } from './mediaRules';
 import { OpenUrlButton } from './OpenUrlButton';
+import { mediaCardStyle } from './cardStyle';
 import { StoredImage } from './StoredImage';
 import { useUploadAllowed } from './useUploadAllowed';
 import { VideoStatusBadge } from './VideoStatusBadge';
@@ -96,18 +97,7 @@ export const ChecklistFormItem = memo(function ChecklistFormItem({
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      padding: 10,
-      marginVertical: 5,
-      borderRadius: 10,
-      backgroundColor: theme.colors.BACKGROUND_SECONDARY,
-      shadowColor: '#000',
-      shadowOpacity: 0.12,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 1 },
-      elevation: 2,
-    },
+    card: mediaCardStyle(theme),
     picture: { width: 110, height: 80, borderRadius: 8 },
     body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
     topRow: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -16,6 +16,7 @@ import {
   Text,
 } from '../../ui';
 import { videoBadges } from './mediaRules';
+import { mediaCardStyle } from './cardStyle';
 import { StoredImage } from './StoredImage';
 import { VideoStatusBadge } from './VideoStatusBadge';
 
@@ -116,18 +117,7 @@ export const VideoListItem = memo(function VideoListItem({
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      padding: 10,
-      marginVertical: 5,
-      borderRadius: 10,
-      backgroundColor: theme.colors.BACKGROUND_SECONDARY,
-      shadowColor: '#000',
-      shadowOpacity: 0.12,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 1 },
-      elevation: 2,
-    },
+    card: mediaCardStyle(theme),
     thumbnail: { width: 110, height: 80, borderRadius: 8 },
     play: {
       position: 'absolute',

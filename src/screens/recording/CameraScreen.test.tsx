@@ -115,6 +115,9 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
     await waitFor(async () => expect(await videos()).toHaveLength(2));
     await pick();
     await waitFor(async () => expect(await videos()).toHaveLength(3));
+    // The third video of the scenario opens tagging.
+    await waitFor(() => expect(currentRoute()?.name).toBe('PlayTagging'));
+    await transitionsDone();
     const [recorded, picked, plain] = await videos();
     for (const video of [recorded, picked, plain]) inVideosFolder(video.video.uri);
     expect([withPosition, without].some((p) => existsSync(p))).toBe(false);
