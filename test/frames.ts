@@ -3,13 +3,26 @@
 // here it reaches the app inside act, as a test awaiting the transition would deliver it (except
 // while waitFor, which has turned act off, takes updates as they come). Without it, an animation
 // that ends while a test awaits a request or a file updates the stack outside act.
+import * as React from 'react';
 import { act } from 'react-test-renderer';
 
 let pending = 0;
 
+// React's own record of the act scope open now. An awaited act keeps its queue after its callback
+// has settled, while it flushes what is left on later ticks; an act begun then counts as outermost,
+// and on its end drops that queue, so every update until the awaited act returns warns as one made
+// outside act. A frame that falls in an open scope is taken into it instead.
+const reactInternals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
 function inFrame(run: () => void): void {
   pending -= 1;
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(run);
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+    .IS_REACT_ACT_ENVIRONMENT;
+  if (actEnvironment && reactInternals.actQueue === null) act(run);
   else run();
 }
 

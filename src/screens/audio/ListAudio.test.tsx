@@ -91,10 +91,15 @@ test('delete: confirmed removes the note and its file; cancelled keeps it', asyn
   await act(async () =>
     fireEvent.press(within(screen.getByTestId('confirmation-modal')).getByText('Delete')),
   );
-  // The list is read back from the store once the note is gone from it.
-  await waitFor(() => expect(screen.queryByTestId(`audio-note-${a.audioKey}`)).toBeNull(), {
-    timeout: 8000,
-  });
+  // The list is read back from the store once the note is gone from it: drawn again with the other
+  // card in it.
+  await waitFor(
+    () => {
+      expect(screen.getByTestId(`audio-note-${b.audioKey}`)).toBeTruthy();
+      expect(screen.queryByTestId(`audio-note-${a.audioKey}`)).toBeNull();
+    },
+    { timeout: 8000 },
+  );
   await transitionsDone();
   expect(await stillStored()).toEqual([b.audioKey]);
   expect(await fileSystem.exists(a.folderPath)).toBe(false);
