@@ -86,6 +86,16 @@ it('the filter sends its body after closing; the dates keep their order; pull to
   expect(sentBodies()[2]).toEqual(filtered);
 });
 
+it('a filter applied just before the screen goes sends nothing afterwards', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('vault-filter-button'));
+  fireEvent.changeText(screen.getByTestId('vault-filter-subject'), 'offer');
+  fireEvent.press(screen.getByTestId('vault-filter-apply'));
+  screen.unmount();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(sentBodies()).toEqual([{ selectedVaultOwnerId: FIELD_REP_ID }]);
+});
+
 it('an empty answer shows the empty state with Open Salesforce; a failed request keeps the cards', async () => {
   await open();
   ctx.org.faults.add('vaultinfo', { status: 500 });

@@ -1,7 +1,7 @@
 // Step 1 of the video-message flow when an existing video of the org's vault is sent again.
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomerData, useHud, NavigationHelper } from '../../foundation';
@@ -92,9 +92,13 @@ export function VideoVault({ navigation, route }: Props) {
     }
   };
 
+  // The filtered request waits for the filter to close; a screen left meanwhile sends nothing.
+  const filterTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(filterTimer.current), []);
   const onFilter = (body: VaultInfoRequest) => {
     setFilterOpen(false);
-    setTimeout(() => load(body), FILTER_DELAY_MS);
+    clearTimeout(filterTimer.current);
+    filterTimer.current = setTimeout(() => void load(body), FILTER_DELAY_MS);
   };
 
   const onPressVaultItem = (item: VaultItem) => {
