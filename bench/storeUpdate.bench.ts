@@ -50,13 +50,13 @@ function record(i: number): VideoRecord {
 
 test('store update against parse-and-stringify', async () => {
   const rows: (string | number)[][] = [];
-  for (const count of [10, 100, 1000]) {
+  for (const count of [10, 100, 1000, 10_000]) {
     const list = Array.from({ length: count }, (_, i) => record(i));
     await AsyncStorage.setItem('Videos', JSON.stringify(list));
     const text = (await AsyncStorage.getItem('Videos')) ?? '[]';
     const service = new VideoService();
     const middle = { ...list[Math.floor(count / 2)], title: 'Edited' };
-    const samples = count >= 1000 ? 60 : 200;
+    const samples = count >= 10_000 ? 15 : count >= 1000 ? 60 : 200;
 
     // Warm up each path once, so the first sample is not the one that loads the code.
     await service.update(middle);
@@ -72,7 +72,7 @@ test('store update against parse-and-stringify', async () => {
   }
   report('1-store-update', {
     title: '(1) One "Videos" store update against one parse-and-stringify of the same array',
-    note: 'median ms per call; the ratios should stay flat as the count grows',
+    note: 'median ms per call; goal: ratios at most 1.5 at 1,000 and flat as the count grows',
     columns: [
       'videos',
       'update ms',

@@ -1,4 +1,4 @@
-// 50 recordings through Uploader.uploadVideos against the local org, against the same HTTP calls
+// Recordings through Uploader.uploadVideos against the local org, against the same HTTP calls
 // (one sync-up, then a presigned-URL request and a PUT per file) made directly by a plain script.
 // The ratio is what the uploader adds: building the payloads, axios's request pipeline, the store
 // reads and writes, the upload service's events and the removal of the delivered records and files.
@@ -23,14 +23,19 @@ import { settleLogWrites, signInAt } from '../test/road/session';
 import { plainTransport } from './plainTransport';
 import { median, report } from './report';
 
-const COUNT = 50;
+const COUNT = 100;
 const FILE_SIZE = 256 * 1024;
-// CI's quick run takes fewer rounds; its threshold leaves room for the noise that brings.
-const ROUNDS = process.env.BENCH_QUICK ? 5 : 7;
+// Each round times every run once, back to back, and the ratio is taken within the round, so a
+// slow spell of the machine weighs on both sides of it. The figure is the median of the rounds'
+// ratios: a gate on it is crossed only when most rounds are, which a few noisy ones can't do.
+const ROUNDS = process.env.BENCH_QUICK ? 9 : 15;
 
 const nodeAdapter = axios.defaults.adapter;
 type Run = 'uploader' | 'uploader on Node http' | 'plain';
-const RUNS: Run[] = ['uploader', 'plain', 'uploader on Node http'];
+// CI's quick run leaves out the third run, which only shows what axios's own adapter would add.
+const RUNS: Run[] = process.env.BENCH_QUICK
+  ? ['uploader', 'plain']
+  : ['uploader', 'plain', 'uploader on Node http'];
 
 /** Collected before each timed run, so no run pays for the garbage of the one before. */
 const collect = (): void => (global as { gc?: () => void }).gc?.();
@@ -121,17 +126,30 @@ test('Uploader.uploadVideos against a plain script of the same calls', async () 
     }
   }
   axios.defaults.adapter = nodeAdapter;
-  const u = median(times.uploader);
-  const n = median(times['uploader on Node http']);
+  const ratios = (which: Run) => times[which].map((ms, i) => ms / times.plain[i]);
+  const row = (label: string, which: Run) => {
+    const r = ratios(which).sort((a, b) => a - b);
+    const m = median(times[which]);
+    return [
+      label,
+      m,
+      m / COUNT,
+      median(r),
+      `${r[0].toFixed(2)}-${r[r.length - 1].toFixed(2)}`,
+      `${r[Math.floor(r.length / 4)].toFixed(2)}-${r[Math.floor((3 * r.length) / 4)].toFixed(2)}`,
+    ];
+  };
   const p = median(times.plain);
   report('2-uploader', {
     title: `(2) ${COUNT} recordings of ${FILE_SIZE / 1024} KB: Uploader.uploadVideos against a plain script`,
-    note: `median of ${ROUNDS} runs each, local org over real HTTP; ratio = the uploader's overhead`,
-    columns: ['path', 'total ms', 'ms per recording', 'ratio'],
+    note: `${ROUNDS} alternating rounds, local org over real HTTP; ratio = the uploader's time over the plain script's in the same round (median, full range, middle half); goal: median <= 1.2`,
+    columns: ['path', 'median ms', 'ms per recording', 'ratio', 'range', 'middle half'],
     rows: [
-      ['Uploader.uploadVideos', u, u / COUNT, u / p],
-      ["… on axios's Node http adapter", n, n / COUNT, n / p],
-      ['plain script', p, p / COUNT, 1],
+      row('Uploader.uploadVideos', 'uploader'),
+      ...(RUNS.includes('uploader on Node http')
+        ? [row("… on axios's Node http adapter", 'uploader on Node http')]
+        : []),
+      ['plain script', p, p / COUNT, 1, '-', '-'],
     ],
   });
 }, 600_000);

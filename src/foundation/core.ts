@@ -25,6 +25,8 @@ export { CameraContext, CameraProvider, useCamera } from './state/CameraContext'
 export type { SpeechRecognitionResult } from './state/CameraContext';
 export { HudContext, HudProvider, useHud } from './state/HudContext';
 export { HudOverlay } from './state/HudOverlay';
+export { useSinglePress, useSerialPress } from './state/useSinglePress';
+export type { SinglePress } from './state/useSinglePress';
 export {
   SalesforceDataContext,
   SalesforceDataProvider,

@@ -60,6 +60,7 @@ const levelOf = (analyser: AnalyserNode): number => {
 export const createAudioRecorder: CreateAudioRecorder = (): AudioRecorderDevice => {
   const listeners = new Set<(tick: RecorderTick) => void>();
   let session: Session | undefined;
+  let starting = false;
   let timer: ReturnType<typeof setInterval> | undefined;
 
   const position = (s: Session) => s.banked + (s.since === undefined ? 0 : Date.now() - s.since);
@@ -86,11 +87,18 @@ export const createAudioRecorder: CreateAudioRecorder = (): AudioRecorderDevice 
 
   return {
     async start() {
-      if (session) throw new Error('A recording is already running');
+      // Claimed before the microphone is asked for: two starts in a row would open two streams.
+      if (session || starting) throw new Error('A recording is already running');
       if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
         throw new Error('This browser cannot record audio');
       }
-      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      starting = true;
+      let stream: MediaStream;
+      try {
+        stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      } finally {
+        starting = false;
+      }
       const format = chooseFormat();
       const recorder = new MediaRecorder(
         stream,

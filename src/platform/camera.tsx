@@ -6,7 +6,7 @@ import {
   type CameraRecordingOptions,
   type PermissionResponse,
 } from 'expo-camera';
-import * as Legacy from 'expo-file-system/legacy';
+import { moveAsync } from 'expo-file-system/legacy';
 import { useImperativeHandle, useRef } from 'react';
 import { Linking, Platform } from 'react-native';
 
@@ -51,7 +51,7 @@ function CameraPreview({
         const result = await camera.recordAsync(options);
         if (!result?.uri) return undefined;
         if (!outputPath) return { uri: result.uri };
-        await Legacy.moveAsync({ from: result.uri, to: toUri(outputPath) });
+        await moveAsync({ from: result.uri, to: toUri(outputPath) });
         return { uri: outputPath };
       },
       stopRecording() {

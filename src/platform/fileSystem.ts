@@ -1,7 +1,17 @@
 // The app's view of the phone's file system: plain paths (with or without "file://"), the documents
 // folder, and the handful of operations the stores, recorders and logger need.
 import { File } from 'expo-file-system';
-import * as Legacy from 'expo-file-system/legacy';
+import {
+  copyAsync,
+  deleteAsync,
+  documentDirectory as legacyDocumentDirectory,
+  getInfoAsync,
+  makeDirectoryAsync,
+  moveAsync,
+  readAsStringAsync,
+  readDirectoryAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
 
 import type { FileSystem } from './fileSystem.types';
 
@@ -11,14 +21,14 @@ const toUri = (path: string): string => (path.startsWith('file://') ? path : `fi
 
 export const fileSystem: FileSystem = {
   documentDirectory(): string {
-    const dir = Legacy.documentDirectory ?? '';
+    const dir = legacyDocumentDirectory ?? '';
     return dir.replace(/^file:\/\//, '').replace(/\/$/, '');
   },
   async exists(path: string): Promise<boolean> {
-    return (await Legacy.getInfoAsync(toUri(path))).exists;
+    return (await getInfoAsync(toUri(path))).exists;
   },
   async stat(path) {
-    const info = await Legacy.getInfoAsync(toUri(path));
+    const info = await getInfoAsync(toUri(path));
     if (!info.exists) return { exists: false, isDirectory: false, size: 0 };
     return {
       exists: true,
@@ -28,35 +38,34 @@ export const fileSystem: FileSystem = {
     };
   },
   async mkdir(path: string): Promise<void> {
-    await Legacy.makeDirectoryAsync(toUri(path), { intermediates: true });
+    await makeDirectoryAsync(toUri(path), { intermediates: true });
   },
   async readDir(path: string): Promise<string[]> {
-    return Legacy.readDirectoryAsync(toUri(path));
+    return readDirectoryAsync(toUri(path));
   },
   async move(from: string, to: string): Promise<void> {
-    await Legacy.moveAsync({ from: toUri(from), to: toUri(to) });
+    await moveAsync({ from: toUri(from), to: toUri(to) });
   },
   async copy(from: string, to: string): Promise<void> {
-    await Legacy.copyAsync({ from: toUri(from), to: toUri(to) });
+    await copyAsync({ from: toUri(from), to: toUri(to) });
   },
   async unlink(path: string): Promise<void> {
-    await Legacy.deleteAsync(toUri(path), { idempotent: true });
+    await deleteAsync(toUri(path), { idempotent: true });
   },
   async remove(path: string): Promise<void> {
     try {
-      await Legacy.deleteAsync(toUri(path));
+      await deleteAsync(toUri(path));
     } catch (error) {
       // Only a failed removal pays for the look-up that tells a missing file from another fault.
-      if (!(await Legacy.getInfoAsync(toUri(path))).exists)
-        throw new Error(`File not found: ${path}`);
+      if (!(await getInfoAsync(toUri(path))).exists) throw new Error(`File not found: ${path}`);
       throw error;
     }
   },
   async readText(path: string): Promise<string> {
-    return Legacy.readAsStringAsync(toUri(path));
+    return readAsStringAsync(toUri(path));
   },
   async writeText(path: string, text: string): Promise<void> {
-    await Legacy.writeAsStringAsync(toUri(path), text);
+    await writeAsStringAsync(toUri(path), text);
   },
   async appendText(path: string, text: string): Promise<void> {
     const file = new File(toUri(path));

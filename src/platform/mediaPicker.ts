@@ -1,5 +1,5 @@
 // Phones: expo-image-picker's library: videos in medium quality, or pictures.
-import * as ImagePicker from 'expo-image-picker';
+import { UIImagePickerControllerQualityType, launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { MediaPicker } from './mediaPicker.types';
 
@@ -22,9 +22,9 @@ export function positionFromExif(exif: Exif): { latitude: number; longitude: num
 
 export const mediaPicker: MediaPicker = {
   async pickVideo() {
-    const answer = await ImagePicker.launchImageLibraryAsync({
+    const answer = await launchImageLibraryAsync({
       mediaTypes: ['videos'],
-      videoQuality: ImagePicker.UIImagePickerControllerQualityType.Medium,
+      videoQuality: UIImagePickerControllerQualityType.Medium,
       exif: true,
     });
     if (answer.canceled) return undefined;
@@ -33,7 +33,7 @@ export const mediaPicker: MediaPicker = {
     return { uri: asset.uri, ...positionFromExif(asset.exif) };
   },
   async pickImage() {
-    const answer = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    const answer = await launchImageLibraryAsync({ mediaTypes: ['images'] });
     if (answer.canceled) return undefined;
     const asset = answer.assets?.[0];
     if (!asset?.uri) return undefined;

@@ -1,5 +1,15 @@
 // Local notifications and the one Android channel, over expo-notifications.
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  type NotificationResponse,
+  addNotificationResponseReceivedListener,
+  addPushTokenListener,
+  getLastNotificationResponseAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { LocalNotifications } from './notifications.types';
@@ -9,7 +19,7 @@ export type { LocalNotification, LocalNotifications } from './notifications.type
 export const NOTIFICATION_CHANNEL_ID = 'co.tolvane.mobile.android.notification.channel';
 export const NOTIFICATION_CHANNEL_NAME = 'Android Notification Channel';
 
-function logResponse(response: Notifications.NotificationResponse): void {
+function logResponse(response: NotificationResponse): void {
   console.log('ACTION:', response.actionIdentifier);
   console.log('NOTIFICATION:', JSON.stringify(response.notification.request.content));
 }
@@ -17,11 +27,11 @@ function logResponse(response: Notifications.NotificationResponse): void {
 export const notifications: LocalNotifications = {
   /** Asks the user to allow notifications; true when they may be shown. */
   async requestPermission(): Promise<boolean> {
-    const { granted } = await Notifications.requestPermissionsAsync();
+    const { granted } = await requestPermissionsAsync();
     return granted;
   },
   configure(): void {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async (notification) => {
         console.log('NOTIFICATION:', JSON.stringify(notification.request.content));
         return {
@@ -33,12 +43,10 @@ export const notifications: LocalNotifications = {
         };
       },
     });
-    Notifications.addNotificationResponseReceivedListener(logResponse);
-    Notifications.addPushTokenListener(() =>
-      console.log('Push registration: a device token arrived'),
-    );
+    addNotificationResponseReceivedListener(logResponse);
+    addPushTokenListener(() => console.log('Push registration: a device token arrived'));
     // The notification that opened the app reaches the handler once, at start.
-    Notifications.getLastNotificationResponseAsync()
+    getLastNotificationResponseAsync()
       .then((response) => {
         if (response) logResponse(response);
       })
@@ -48,16 +56,16 @@ export const notifications: LocalNotifications = {
   },
   async createChannel(): Promise<void> {
     if (Platform.OS !== 'android') return;
-    const channel = await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
+    const channel = await setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
       name: NOTIFICATION_CHANNEL_NAME,
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
     });
     console.log('Notification channel:', channel ? 'ready' : 'not created');
   },
   async post({ title, message, channelId }) {
     // Shown at once, always in a channel of the app: one that names none would make Android's
     // library create its own fallback channel beside the app's one.
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       content: { title, body: message },
       trigger: { channelId: channelId ?? NOTIFICATION_CHANNEL_ID },
     });

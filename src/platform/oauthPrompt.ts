@@ -1,6 +1,11 @@
 // The interactive half of sign-in: the authorization-code flow with PKCE in an auth browser
 // session (expo-auth-session; on the web a pop-up), then the code exchange of oauthTokens.
-import * as AuthSession from 'expo-auth-session';
+import {
+  AuthRequest,
+  type AuthRequestPromptOptions,
+  type AuthSessionResult,
+  ResponseType,
+} from 'expo-auth-session';
 
 import {
   completeAuthorization,
@@ -10,12 +15,12 @@ import {
 } from './oauthTokens';
 
 /** The auth request of a sign-in; a given state rebuilds the one a same-window sign-in sent. */
-export function authRequestFor(config: OAuthConfig, state?: string): AuthSession.AuthRequest {
-  return new AuthSession.AuthRequest({
+export function authRequestFor(config: OAuthConfig, state?: string): AuthRequest {
+  return new AuthRequest({
     clientId: config.clientId,
     redirectUri: config.redirectUrl,
     scopes: config.scopes,
-    responseType: AuthSession.ResponseType.Code,
+    responseType: ResponseType.Code,
     usePKCE: true,
     ...(state === undefined ? {} : { state }),
   });
@@ -23,7 +28,7 @@ export function authRequestFor(config: OAuthConfig, state?: string): AuthSession
 
 /** Where the browser refused to open the sign-in pop-up, this takes the sign-in over. */
 export type WhenBlocked = (
-  request: AuthSession.AuthRequest,
+  request: AuthRequest,
   authorizationUrl: string,
 ) => Promise<OAuthResult | undefined>;
 
@@ -32,12 +37,12 @@ const isPopupBlocked = (error: unknown): boolean =>
 
 export async function authorizeWith(
   config: OAuthConfig,
-  options: AuthSession.AuthRequestPromptOptions = {},
+  options: AuthRequestPromptOptions = {},
   whenBlocked?: WhenBlocked,
 ): Promise<OAuthResult | undefined> {
   const request = authRequestFor(config);
   const discovery = { authorizationEndpoint: config.serviceConfiguration.authorizationEndpoint };
-  let answer: AuthSession.AuthSessionResult;
+  let answer: AuthSessionResult;
   try {
     // promptAsync also checks that the answer carries the state it sent.
     answer = await request.promptAsync(discovery, options);

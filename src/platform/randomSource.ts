@@ -1,6 +1,6 @@
 // UUID v4 record keys need a strong random source; install the platform's one where the runtime
 // lacks crypto.getRandomValues.
-import * as ExpoCrypto from 'expo-crypto';
+import { getRandomValues, randomUUID } from 'expo-crypto';
 
 export function installRandomSource(): void {
   const g = globalThis as { crypto?: Partial<Crypto> };
@@ -8,8 +8,7 @@ export function installRandomSource(): void {
   g.crypto = {
     ...(g.crypto ?? {}),
     getRandomValues: <T extends ArrayBufferView | null>(array: T): T =>
-      ExpoCrypto.getRandomValues(array as never) as T,
-    randomUUID: () =>
-      ExpoCrypto.randomUUID() as `${string}-${string}-${string}-${string}-${string}`,
+      getRandomValues(array as never) as T,
+    randomUUID: () => randomUUID() as `${string}-${string}-${string}-${string}-${string}`,
   };
 }

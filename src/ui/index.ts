@@ -12,7 +12,7 @@ export type { ThemeAccess } from './theme/useTheme';
 export { AppStatusBar } from './theme/AppStatusBar';
 export type { AppStatusBarProps } from './theme/AppStatusBar';
 
-export { Icon, IconName, iconFontFamily, iconFontSource, iconSelection } from './icons';
+export { Icon, IconName, iconFontFamily, iconFontSource } from './icons';
 export type { IconProps, IcoMoonGlyph, IcoMoonSelection } from './icons';
 
 export { Text, TextInput } from './text/Text';
@@ -45,6 +45,7 @@ export type {
   DeleteConfirmationModalProps,
 } from './modals/ConfirmationModal';
 export { InfoModal } from './modals/InfoModal';
+export { ModalToast } from './modals/ModalToast';
 export type { InfoModalProps } from './modals/InfoModal';
 export { UploadProgress } from './modals/UploadProgress';
 export type { UploadProgressProps } from './modals/UploadProgress';

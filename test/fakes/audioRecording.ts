@@ -18,6 +18,12 @@ const listeners = new Set<(tick: RecorderTick) => void>();
 let state: State = 'idle';
 let workingPath: string | undefined;
 let recordings = 0;
+// expo-audio's Android recorder (android/.../AudioRecorder.kt, prepareRecording) refuses to prepare
+// while a session is prepared, recording or paused, until stop releases it; a start here is the
+// wrapper's prepare and record, so a second start before a stop is refused the same way.
+let prepared = false;
+export const ALREADY_PREPARED =
+  'AudioRecorder has already been prepared. Stop or release the current session before preparing again.';
 
 const step = (name: Step) => {
   calls.push(name);
@@ -35,6 +41,8 @@ export const recordingsFolder = RECORDER_FOLDER;
 const device: AudioRecorderDevice = {
   async start() {
     step('start');
+    if (prepared) throw new Error(ALREADY_PREPARED);
+    prepared = true;
     recordings += 1;
     workingPath = path.join(RECORDER_FOLDER(), `sound-${recordings}.m4a`);
     await fileSystem.writeText(workingPath, `audio bytes of recording ${recordings}`);
@@ -53,6 +61,7 @@ const device: AudioRecorderDevice = {
     step('stop');
     if (!workingPath) throw new Error('Nothing is recording');
     state = 'idle';
+    prepared = false;
     return workingPath;
   },
   addTickListener(listener) {
@@ -81,5 +90,6 @@ export const fakeAudioRecording = {
     state = 'idle';
     workingPath = undefined;
     recordings = 0;
+    prepared = false;
   },
 };

@@ -233,7 +233,18 @@ class AudioRecorder extends Emitter {
   isRecording = false;
   currentTime = 0;
   uri: string | null = null;
+  // As expo-audio's Android recorder (android/.../AudioRecorder.kt, prepareRecording): a second
+  // prepare before stop is refused.
+  private prepared = false;
   prepareToRecordAsync() {
+    if (this.prepared) {
+      return Promise.reject(
+        new Error(
+          'AudioRecorder has already been prepared. Stop or release the current session before preparing again.',
+        ),
+      );
+    }
+    this.prepared = true;
     this.uri = 'file:///data/user/0/co.tolvane.mobile/files/recording-1.m4a';
     return Promise.resolve();
   }
@@ -245,10 +256,16 @@ class AudioRecorder extends Emitter {
   }
   stop() {
     this.isRecording = false;
+    this.prepared = false;
     return Promise.resolve();
   }
   getStatus() {
-    return { canRecord: true, isRecording: this.isRecording, durationMillis: 0, metering: -30 };
+    return {
+      canRecord: this.prepared,
+      isRecording: this.isRecording,
+      durationMillis: 0,
+      metering: -30,
+    };
   }
   release() {}
 }

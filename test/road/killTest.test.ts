@@ -6,7 +6,7 @@
 import { startOrg, type LocalOrg } from '../../dev/org/server';
 import { runChain, type ChainReport, type KillKind } from './kill/driver';
 
-const KILLS = Number(process.env.KILL_TEST_KILLS) || 16;
+const KILLS = Number(process.env.KILL_TEST_KILLS) || 12;
 const ALL_KINDS: KillKind[] = ['time', 'put-body', 'put-accepted', 'remove', 'store'];
 
 let org: LocalOrg;
@@ -28,7 +28,7 @@ test('killed anywhere, nothing is lost, nothing delivered is sent again, nothing
     org,
     kills: KILLS,
     kinds: ALL_KINDS,
-    roads: ['background', 'home'],
+    roads: ['background', 'home', 'audio-first'],
     seed: Number(process.env.KILL_TEST_SEED) || 7,
   });
   show('road', report);
@@ -38,6 +38,9 @@ test('killed anywhere, nothing is lost, nothing delivered is sent again, nothing
   expect(report.corrupt).toEqual([]);
   expect(report.avoidablePuts).toBe(0);
   expect(report.unavoidablePuts).toBeLessThanOrEqual(report.kills);
+  // A recording is registered again only after a life that registered it was killed before the
+  // phone recorded its delivery.
+  expect(report.repeatedRegistrations).toBe(report.registrationsAfterKill);
   expect(report.leftInStores).toBe(0);
   expect(report.leftFiles).toEqual([]);
 });
@@ -50,12 +53,15 @@ test.each([
   async (plant, kind, fault) => {
     const report = await runChain({
       org,
-      kills: 3,
+      kills: 6,
       kinds: [kind],
+      until: fault,
       roads: ['background'],
       plant,
       round: { videos: 3, answers: 0, notes: 2 },
       seed: 3,
+      // A stranded recording stays pending for good; a life or two shows it.
+      finalLives: 2,
     });
     show(plant, report);
     expect(report[fault].length).toBeGreaterThan(0);

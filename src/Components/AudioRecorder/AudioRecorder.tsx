@@ -2,7 +2,7 @@
 // length limit and, where the platform transcribes, live speech-to-text. It has no buttons; the
 // screen drives it through its handle and gets one AudioRecordingResult per finished recording.
 import { useKeepAwake } from 'expo-keep-awake';
-import * as ExpoCrypto from 'expo-crypto';
+import { randomUUID } from 'expo-crypto';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -53,7 +53,7 @@ const POSITION_OPTIONS = { timeoutMs: 2000, maximumAgeMs: 3600000 };
 const IDLE_TIMER = '00:00';
 
 const newKey = (): string =>
-  globalThis.crypto?.randomUUID ? globalThis.crypto.randomUUID() : ExpoCrypto.randomUUID();
+  globalThis.crypto?.randomUUID ? globalThis.crypto.randomUUID() : randomUUID();
 
 const message = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -206,6 +206,9 @@ export const AudioRecorder = forwardRef<AudioRecorderHandle, AudioRecorderProps>
     };
 
     const start = async (): Promise<boolean> => {
+      // A start while one is starting or running would prepare the recorder a second time: the
+      // phone refuses that, and the failure would settle this screen over a recorder that records.
+      if (recording.current) return false;
       recording.current = true;
       paused.current = false;
       autoStopped.current = false;

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { PreferenceService } from '../../foundation/core';
-import { IconName, iconSelection } from '../../ui';
+import { IconName } from '../../ui';
+import { iconSelection } from '../../ui/icons/iconSelection';
 import { renderThemed, setUpTranslations } from '../../../test/uiKit';
 import {
   AudioRecorderProvider,

@@ -246,9 +246,13 @@ export function CameraRecorder({
     [generateThumbnails, onRecordingEnd],
   );
 
+  // A second press before the first one's render would start a second recording on the same
+  // camera; the camera refuses it and the screen would lose the first.
+  const recordingNow = useRef(false);
   const startRecording = useCallback(async () => {
     const view = handle.current;
-    if (!view) return;
+    if (!view || recordingNow.current) return;
+    recordingNow.current = true;
     onRecordingStart?.();
     setIsRecording(true);
     transcript.current = undefined;
@@ -271,6 +275,7 @@ export function CameraRecorder({
     } finally {
       await speaking;
       await stopSpeech();
+      recordingNow.current = false;
       if (mounted.current) {
         setIsRecording(false);
         setZoom(0);

@@ -41,29 +41,63 @@ const FORMATTING_TAGS = [
   'td',
 ];
 
-// Only looks: no positioning, no URLs (background images), nothing that can cover the page.
-const SAFE_STYLE_VALUE = [/^[#a-z0-9(),.%\s-]+$/i];
+// Looks and layout, as an org's templates use them (tables with padding, borders and fonts), but
+// nothing that can reach out or cover the page: no URLs (background images, bindings), no
+// expressions, no positioning. Neither colons nor backslashes pass, so no scheme and no escape
+// can spell one of these.
+const SAFE_STYLE_VALUE = [
+  /^(?![\s\S]*(?:url|expression|image|image-set|cross-fade|element|env|attr|var)\s*\()[#a-z0-9(),.%\s'"!/-]+$/i,
+];
+const SIDES = ['', '-top', '-right', '-bottom', '-left'];
 const ALLOWED_STYLES = Object.fromEntries(
   [
     'color',
     'background-color',
     'text-align',
+    'vertical-align',
+    'font-family',
     'font-weight',
     'font-style',
     'font-size',
+    'line-height',
+    'letter-spacing',
     'text-decoration',
+    'text-transform',
+    'white-space',
+    'width',
+    'max-width',
+    'min-width',
+    'height',
+    'max-height',
+    'min-height',
+    ...SIDES.map((side) => `padding${side}`),
+    ...SIDES.map((side) => `margin${side}`),
+    ...SIDES.map((side) => `border${side}`),
+    'border-color',
+    'border-style',
+    'border-width',
+    'border-radius',
+    'border-collapse',
+    'border-spacing',
   ].map((property) => [property, SAFE_STYLE_VALUE]),
 );
+
+// The layout attributes of e-mail tables, older than styles and still what templates are built with.
+const TABLE_LAYOUT = ['width', 'height', 'align', 'valign', 'bgcolor'];
 
 const OPTIONS: sanitizeHtml.IOptions = {
   allowedTags: FORMATTING_TAGS,
   allowedAttributes: {
     '*': ['style'],
     a: ['href', 'title'],
-    img: ['src', 'alt', 'width', 'height'],
-    font: ['color', 'size'],
-    td: ['colspan', 'rowspan'],
-    th: ['colspan', 'rowspan'],
+    img: ['src', 'alt', 'width', 'height', 'align', 'border'],
+    font: ['color', 'size', 'face'],
+    p: ['align'],
+    div: ['align'],
+    table: [...TABLE_LAYOUT, 'border', 'cellpadding', 'cellspacing'],
+    tr: TABLE_LAYOUT,
+    td: [...TABLE_LAYOUT, 'colspan', 'rowspan'],
+    th: [...TABLE_LAYOUT, 'colspan', 'rowspan'],
   },
   allowedStyles: { '*': ALLOWED_STYLES },
   allowedSchemes: ['http', 'https', 'mailto'],

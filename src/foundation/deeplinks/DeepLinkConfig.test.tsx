@@ -62,3 +62,60 @@ describe('the link table on its own', () => {
     expect(DeepLinkConfig.filter?.('tolvane://video')).toBe(true);
   });
 });
+
+describe('the page address of a screen opened inside the app', () => {
+  const cardState = (name: string, params: object) => ({
+    routes: [
+      {
+        name: 'Root',
+        state: {
+          routes: [
+            {
+              name: 'HomeStack',
+              state: {
+                routes: [
+                  {
+                    name: 'CardStack',
+                    state: { index: 1, routes: [{ name: 'Home' }, { name, params }] },
+                  },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
+  const addressOf = (name: string, params: object) =>
+    (DeepLinkConfig.getPathFromState ?? getPathFromState)(
+      cardState(name, params) as never,
+      DeepLinkConfig.config,
+    );
+  const record = { videoKey: 'k1', video: { uri: '/v.webm' }, emailSubject: 'Hi' };
+
+  test.each([
+    ['the composer with its record', 'SendEmail', { video: record }, '/SendEmail'],
+    ['the preview with its record', 'PreviewEmail', { video: record }, '/PreviewEmail'],
+    [
+      'a screen with a text key',
+      'GenerateThumbnail',
+      { videoKey: 'k1' },
+      '/GenerateThumbnail?videoKey=k1',
+    ],
+    [
+      'texts beside a record',
+      'SendEmail',
+      { video: record, from: 'vault' },
+      '/SendEmail?from=vault',
+    ],
+  ])('%s carries no object', (_what, name, params, address) => {
+    expect(addressOf(name, params)).toBe(address);
+  });
+
+  test.each(['/SendEmail', '/SendEmail?video=%5Bobject%20Object%5D', '/PreviewEmail?video=x'])(
+    'a reload of %s opens no screen without its record',
+    (path) => {
+      expect(resolveDeepLinkPath(path)).toBeUndefined();
+    },
+  );
+});

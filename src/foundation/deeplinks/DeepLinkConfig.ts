@@ -1,6 +1,7 @@
 // How links from the launching apps become routes of the card stack with text parameters.
 import {
   findFocusedRoute,
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
   type PathConfigMap,
@@ -106,6 +107,52 @@ const config = {
 };
 
 type LinkState = ReturnType<typeof getStateFromPathDefault>;
+type NavState = Parameters<typeof getPathFromStateDefault>[0];
+
+/**
+ * Routes that are handed a record in memory (the message being composed, the one being sent): an
+ * address can't carry one, so such a route never opens from an address; a reload there starts the
+ * app afresh instead of drawing a screen without its record.
+ */
+const RECORD_ROUTES: readonly string[] = ['SendEmail', 'PreviewEmail', 'VideoModal'];
+
+/** Only texts, numbers and flags belong in an address; a record passed between screens does not. */
+function addressParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const kept = Object.entries(params).filter(
+    ([, value]) =>
+      typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean',
+  );
+  return kept.length ? Object.fromEntries(kept) : undefined;
+}
+
+type AnyState = { routes: { params?: object; state?: AnyState }[] };
+function withAddressParams<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const next: { params?: object; state?: AnyState } = { ...route };
+      if (route.state) next.state = withAddressParams(route.state);
+      // A nested navigator's own screen and params stay: the library reads them to build the path.
+      const params = route.params as { screen?: unknown; params?: object } | undefined;
+      if (params && typeof params.screen === 'string') {
+        next.params = { ...params, params: addressParams(params.params) };
+      } else {
+        const kept = addressParams(route.params);
+        if (kept) next.params = kept;
+        else delete next.params;
+      }
+      return next;
+    }),
+  };
+}
+
+function getPathFromState(
+  state: NavState,
+  options: Parameters<typeof getPathFromStateDefault>[1],
+): string {
+  return getPathFromStateDefault(withAddressParams(state as AnyState) as NavState, options);
+}
 type LinkRoute = { name: string; params?: object; path?: string };
 
 const isCardRoute = (name: string): name is CardRouteName =>
@@ -157,7 +204,7 @@ function getStateFromPath(
   }
   if (!state) return undefined;
   const route = findFocusedRoute(state) as LinkRoute | undefined;
-  if (!route || !isCardRoute(route.name)) return undefined;
+  if (!route || !isCardRoute(route.name) || RECORD_ROUTES.includes(route.name)) return undefined;
   // Own keys only: a first segment such as "constructor" is no fixed word.
   const first = firstSegment(path);
   const word = Object.prototype.hasOwnProperty.call(FIXED_WORDS, first)
@@ -176,6 +223,7 @@ export const DeepLinkConfig: LinkingOptions<RootStackParamList> = {
   config,
   filter: (url) => typeof url === 'string' && url.length <= MAX_LINK_LENGTH,
   getStateFromPath,
+  getPathFromState,
   // The navigator opens the launch link itself once its stacks exist; read here as well, it would
   // open twice.
   getInitialURL: () => null,

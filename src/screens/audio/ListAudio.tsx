@@ -104,16 +104,15 @@ export function ListAudio() {
 
   const uploadAll = async () => {
     if (uploadBlocked || uploading) return;
-    if (!(await uploads.signIn())) return;
     const listed = notes;
-    LOGGER.info('user pressed upload all button, audios.legth: ' + listed.length);
-    setUploading(true);
-    // Held for the whole upload, so a background job cannot send the same notes meanwhile.
-    setIsBgUploadInProgress(true);
-    const left = await uploads.send(listed, 'ListAudio: reading the notes back failed: ');
-    await load();
-    if (live.current) setUploading(false);
-    uploads.finish(left);
+    await uploads.start(async () => {
+      LOGGER.info('user pressed upload all button, audios.legth: ' + listed.length);
+      setUploading(true);
+      const left = await uploads.send(listed, 'ListAudio: reading the notes back failed: ');
+      await load();
+      if (live.current) setUploading(false);
+      uploads.finish(left);
+    });
   };
 
   const selected = notes.find((n) => n.audioKey === selectedKey);

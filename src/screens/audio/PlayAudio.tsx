@@ -96,16 +96,14 @@ export function PlayAudio({ route }: Props) {
   };
 
   const save = async () => {
-    if (!note || uploading) return;
-    if (!(await uploads.signIn())) return;
-    if (isConnected !== true) return;
-    if (isBgUploadInProgress) return;
-    await upload(note);
+    // An unknown network counts as offline here: nothing starts until it is known to be up.
+    if (!note || uploading || isConnected !== true) return;
+    await uploads.start(() => upload(note));
   };
 
   const done = () => {
     LOGGER.info('user leave the app by presing done button in PlayAudio');
-    if (uploading) setIsBgUploadInProgress(true);
+    if (uploading) uploads.leaving();
     else NavigationHelper.Home();
     setTimeout(() => {
       void handleNavigateoToSalesForceApp(cameraProps);

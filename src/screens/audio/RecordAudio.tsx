@@ -10,7 +10,7 @@ import {
   type AudioRecorderHandle,
   type AudioRecordingResult,
 } from '../../Components/AudioRecorder';
-import { NavigationHelper, type CardStackParamList } from '../../foundation';
+import { NavigationHelper, useSinglePress, type CardStackParamList } from '../../foundation';
 import { AudioService } from '../../sync';
 import { Colors, Fonts, IconButton, Text } from '../../ui';
 import { plainNote } from './audioNotes';
@@ -21,6 +21,7 @@ type Props = StackScreenProps<CardStackParamList, 'RecordAudio'>;
 export function RecordAudio({ route }: Props) {
   const recorder = useRef<AudioRecorderHandle>(null);
   const [isRecording, setIsRecording] = useState(false);
+  const record = useSinglePress(() => pressRecord(recorder, isRecording, setIsRecording));
 
   const onAudioRecordingEnd = async (result: AudioRecordingResult) => {
     const note = plainNote(result, route.path);
@@ -41,7 +42,7 @@ export function RecordAudio({ route }: Props) {
         <AudioRecorder ref={recorder} onAudioRecordingEnd={onAudioRecordingEnd} />
         <IconButton
           buttonText={isRecording ? 'Stop recording' : 'Start recording'}
-          onPress={() => void pressRecord(recorder, isRecording, setIsRecording)}
+          onPress={record.press}
           textStyle={styles.buttonText}
           touchableContainerStyle={styles.button}
         />

@@ -20,6 +20,7 @@ import {
   useCamera,
   CustomerData,
   NavigationHelper,
+  useSinglePress,
   type CardStackParamList,
 } from '../../foundation';
 import { AudioService, type RecordingHint } from '../../sync';
@@ -38,6 +39,8 @@ export function RecordOdric({ route }: Props) {
   const [isRecording, setIsRecording] = useState(false);
   const [isPaused, setIsPaused] = useState(false);
   const [hint, setHint] = useState<RecordingHint | undefined>(undefined);
+  const record = useSinglePress(() => pressRecord(recorder, isRecording, setIsRecording));
+  const pause = useSinglePress(() => pressPause(recorder, isPaused, setIsPaused));
 
   useEffect(() => {
     setCameraProps(
@@ -97,15 +100,9 @@ export function RecordOdric({ route }: Props) {
       </ScrollView>
       <View style={styles.buttons}>
         {isRecording ? <Spacer width={60} /> : null}
-        <AudioRecordButton
-          isRecording={isRecording}
-          onAudioRecordPress={() => void pressRecord(recorder, isRecording, setIsRecording)}
-        />
+        <AudioRecordButton isRecording={isRecording} onAudioRecordPress={record.press} />
         {isRecording ? (
-          <AudioPauseButton
-            isPaused={isPaused}
-            onAudioPausePress={() => void pressPause(recorder, isPaused, setIsPaused)}
-          />
+          <AudioPauseButton isPaused={isPaused} onAudioPausePress={pause.press} />
         ) : null}
       </View>
     </SafeAreaView>

@@ -1,19 +1,13 @@
-// What both audio screens do to send notes now: sign in where nobody is, send with the progress
-// shown, read back what is still stored, and free the background uploader afterwards.
+// What both audio screens do to send notes now: the shared upload gate (one at a time, signed in,
+// online, not while another upload runs), send with the progress shown, read back what is still
+// stored.
 import { useNetInfo } from '@react-native-community/netinfo';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { AppState, Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { getTotalAudioSize, LangKeys, LOGGER, NavigationHelper, useUser } from '../../foundation';
-import {
-  AudioService,
-  Authenticator,
-  useBackgroundUploader,
-  Uploader,
-  type AudioNote,
-} from '../../sync';
+import { getTotalAudioSize, LOGGER, NavigationHelper } from '../../foundation';
+import { AudioService, Uploader, type AudioNote } from '../../sync';
+import { useSignedInUpload } from '../shared/useSignedInUpload';
 import { useUploadProgress } from './uploadProgress';
 
 /** True until the screen unmounts: late results are then dropped, not set. */
@@ -29,24 +23,11 @@ export function useLive(): { readonly current: boolean } {
 }
 
 export function useAudioUpload(screen: 'ListAudio' | 'PlayAudio') {
-  const { t } = useTranslation();
-  const { isUserAuthenticated, setIsUserAuthenticated } = useUser();
-  const { isBgUploadInProgress, setIsBgUploadInProgress } = useBackgroundUploader();
   const { isConnected } = useNetInfo();
   const progress = useUploadProgress();
-
-  /** Signs in first where nobody is; false, with a toast, when that fails. */
-  const signIn = async (): Promise<boolean> => {
-    if (isUserAuthenticated === true) return true;
-    try {
-      const result = await new Authenticator().login('prod');
-      if (result) setIsUserAuthenticated(true);
-      return true;
-    } catch {
-      Toast.show({ type: 'error', text1: t(LangKeys.login_error) });
-      return false;
-    }
-  };
+  // The list holds the flag for its whole upload, so a background job cannot send the same notes
+  // meanwhile; the player sets it only when the user leaves during its upload.
+  const gate = useSignedInUpload(screen === 'ListAudio' ? 'whole' : 'onLeave');
 
   /** The notes still stored after sending them: all of them when that cannot be read. */
   const send = async (notes: AudioNote[], readBackFailed: string): Promise<AudioNote[]> => {
@@ -64,9 +45,8 @@ export function useAudioUpload(screen: 'ListAudio' | 'PlayAudio') {
     }
   };
 
-  /** Frees the uploader; on Android an app in the background goes home once all went. */
+  /** On Android an app in the background goes home once all went. */
   const finish = (left: readonly AudioNote[]) => {
-    setIsBgUploadInProgress(false);
     if (Platform.OS === 'android' && AppState.currentState === 'background' && left.length === 0) {
       NavigationHelper.Home();
     }
@@ -74,10 +54,11 @@ export function useAudioUpload(screen: 'ListAudio' | 'PlayAudio') {
 
   return {
     isConnected,
-    isBgUploadInProgress,
-    setIsBgUploadInProgress,
+    isBgUploadInProgress: gate.isBgUploadInProgress,
+    setIsBgUploadInProgress: gate.setIsBgUploadInProgress,
     progress,
-    signIn,
+    start: gate.start,
+    leaving: gate.leaving,
     send,
     finish,
   };

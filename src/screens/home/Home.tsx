@@ -21,6 +21,7 @@ import {
   openAppLink,
   permissions,
   useUpdateReminder,
+  useSinglePress,
   wasLaunchLinkRouted,
 } from '../../foundation';
 import {
@@ -55,6 +56,7 @@ import {
   videosToUpload,
   type UploadCounters,
 } from './homeRules';
+import { useSignedInUpload } from '../shared/useSignedInUpload';
 import { SettingsModal } from './settings/SettingsModal';
 import { StatusMessage } from './StatusMessage';
 
@@ -75,7 +77,7 @@ export function Home() {
   const { deeplinkingUrl, isLoginLoading, setIsLoginLoading } = useSettings();
   const { refreshDataCount } = useSalesforceData();
   const { setReadyVideos } = useCamera();
-  const { isBgUploadInProgress, setIsBgUploadInProgress } = useBackgroundUploader();
+  const { isBgUploadInProgress } = useBackgroundUploader();
   const { shouldUpdate, navigateToStore } = useUpdateReminder();
   const { isConnected } = useNetInfo();
 
@@ -84,6 +86,9 @@ export function Home() {
     checklists: new ChecklistService(),
     uploader: new Uploader(),
   }));
+  // Home takes the flag only when the app goes to the background during its upload.
+  const uploads = useSignedInUpload('onLeave');
+  const { leaving } = uploads;
   const [warmingUp, setWarmingUp] = useState(true);
   const [videos, setVideos] = useState<VideoRecord[]>([]);
   const [forms, setForms] = useState<ChecklistForm[]>([]);
@@ -132,11 +137,11 @@ export function Home() {
     let last: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && (last === 'inactive' || last === 'background')) void reload(false);
-      if (next === 'background' && uploadingRef.current) setIsBgUploadInProgress(true);
+      if (next === 'background' && uploadingRef.current) leaving();
       last = next;
     });
     return () => subscription.remove();
-  }, [reload, setIsBgUploadInProgress]);
+  }, [reload, leaving]);
 
   // 3 to 6: reloads that wait for the warm-up (none at mount).
   const warmingUpRef = useRef(warmingUp);
@@ -196,12 +201,15 @@ export function Home() {
     await reload(false);
     setUploading(false);
     setCounters((c) => ({ ...c, uploadedBytes: 0, partialBytes: 0 }));
-    setIsBgUploadInProgress(false);
-  }, [reload, setIsBgUploadInProgress]);
+  }, [reload]);
 
   const uploadVideos = async () => {
     const going = videosToUpload(videos);
     if (going.length === 0) return;
+    await uploads.start(() => sendVideos(going));
+  };
+
+  const sendVideos = async (going: VideoRecord[]) => {
     setUploading(true);
     setCounters(startCounters(getTotalVideosSize(going), going.length));
     try {
@@ -223,6 +231,11 @@ export function Home() {
   const uploadChecklist = async (checklistDefinitionId: string, complete: boolean) => {
     const form = forms.find((f) => f.checklistDefinitionId === checklistDefinitionId);
     if (!form) return;
+    await uploads.start(() => sendChecklist(form, complete));
+  };
+
+  const sendChecklist = async (form: ChecklistForm, complete: boolean) => {
+    const checklistDefinitionId = form.checklistDefinitionId;
     const copy: ChecklistForm = {
       ...form,
       questions: form.questions.filter((q) => q.isUploaded !== true),
@@ -266,7 +279,7 @@ export function Home() {
     }
   };
 
-  const signIn = async () => {
+  const signIn = useSinglePress(async () => {
     setIsLoginLoading(true);
     try {
       const result = await new Authenticator().login('prod');
@@ -282,7 +295,7 @@ export function Home() {
     } finally {
       setIsLoginLoading(false);
     }
-  };
+  }, 'Home: sign-in');
 
   const sections = useMemo(() => buildSections(forms, videos), [forms, videos]);
   const uploadLabel = uploadButtonLabel(videos);
@@ -301,7 +314,7 @@ export function Home() {
           textStyle={styles.loginText}
           isLoading={isLoginLoading}
           loadingIndicatorSize="small"
-          onPress={() => void signIn()}
+          onPress={signIn.press}
           touchableContainerStyle={styles.loginButton}
           testID="home-login"
         />

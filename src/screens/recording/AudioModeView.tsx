@@ -13,6 +13,7 @@ import {
   type AudioRecorderHandle,
   type AudioRecordingResult,
 } from '../../Components/AudioRecorder';
+import { useSinglePress } from '../../foundation';
 import { speech } from '../../platform/speech';
 import type { RecordingHint } from '../../sync';
 import {
@@ -52,7 +53,7 @@ export function AudioModeView({
   const recorder = useRef<AudioRecorderHandle>(null);
   const [isPaused, setIsPaused] = useState(false);
 
-  const onRecordPress = async () => {
+  const record = useSinglePress(async () => {
     const handle = recorder.current;
     if (!handle) return;
     if (!isRecording) {
@@ -67,15 +68,15 @@ export function AudioModeView({
       console.log('audio stop: ', error instanceof Error ? error.message : String(error));
     }
     setIsRecording(false);
-  };
+  });
 
-  const onPausePress = async () => {
+  const pause = useSinglePress(async () => {
     const handle = recorder.current;
     if (!handle) return;
     if (!isPaused) {
       if (await handle.pauseAudioRecording()) setIsPaused(true);
     } else if (await handle.resumeAudioRecording()) setIsPaused(false);
-  };
+  });
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 8 }]} testID="audio-mode">
@@ -113,12 +114,9 @@ export function AudioModeView({
       ) : null}
       <View style={[styles.controls, { paddingBottom: insets.bottom + 24 }]}>
         {isRecording ? <Spacer width={60} /> : null}
-        <AudioRecordButton
-          isRecording={isRecording}
-          onAudioRecordPress={() => void onRecordPress()}
-        />
+        <AudioRecordButton isRecording={isRecording} onAudioRecordPress={record.press} />
         {isRecording ? (
-          <AudioPauseButton isPaused={isPaused} onAudioPausePress={() => void onPausePress()} />
+          <AudioPauseButton isPaused={isPaused} onAudioPausePress={pause.press} />
         ) : null}
       </View>
     </View>

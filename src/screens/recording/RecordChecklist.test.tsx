@@ -175,6 +175,19 @@ describe('Submit', () => {
     expect(screen.getByTestId('checklist-upload-done')).toBeTruthy();
   });
 
+  test('a double tap sends the checklist once', async () => {
+    await answerAll();
+    const before = checklistSyncUps().length;
+    const submit = screen.getByTestId('checklist-submit');
+    await act(async () => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await waitFor(() => expect(screen.getByTestId('upload-progress-success')).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(checklistSyncUps()).toHaveLength(before + 1);
+  });
+
   test.each([
     ['the sync-up fails', () => org.faults.add('syncup', { status: 500 }), undefined],
     [

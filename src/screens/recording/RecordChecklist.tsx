@@ -12,6 +12,7 @@ import {
   LangKeys,
   backToSourceApp,
   type ReturnTarget,
+  useSinglePress,
 } from '../../foundation';
 import { Agent, type VideoRecord } from '../../sync';
 import { ConfirmationModal } from '../../ui';
@@ -114,6 +115,7 @@ export function RecordChecklist({
       Toast.show({ type: 'error', text1: NO_DATA_TOAST });
     }
   };
+  const refreshPress = useSinglePress(refresh, 'checklist: refresh');
 
   return (
     <View style={styles.screen} testID="record-checklist">
@@ -156,7 +158,7 @@ export function RecordChecklist({
         subText={t(LangKeys.record_checklist_no_data_subtext_message)}
         approveButtonText={t(LangKeys.refresh)}
         declineButtonText={t(LangKeys.go_back)}
-        onApprovePress={() => void refresh()}
+        onApprovePress={refreshPress.press}
         onCancelPress={() => {
           setNoData(false);
           answering.leave();

@@ -6,20 +6,16 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import {
   useCamera,
   CustomerData,
   getTotalVideosSize,
   handleNavigateoToSalesForceApp,
-  LangKeys,
   NavigationHelper,
-  useUser,
   type ReturnTarget,
 } from '../../foundation';
 import {
-  Authenticator,
   useBackgroundUploader,
   ChecklistService,
   Uploader,
@@ -53,6 +49,7 @@ import {
   progressFraction,
   type SubmitProgress,
 } from './submitProgress';
+import { useSignedInUpload } from '../shared/useSignedInUpload';
 
 const LEAVE_HAND_BACK_DELAY_MS = 500;
 
@@ -69,8 +66,9 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
   const rules = CHECKLIST_VARIANTS[variant];
   const { t } = useTranslation();
   const net = useNetInfo();
-  const { isUserAuthenticated, setIsUserAuthenticated } = useUser();
-  const { isBgUploadInProgress, setIsBgUploadInProgress } = useBackgroundUploader();
+  const { isBgUploadInProgress } = useBackgroundUploader();
+  // The flag is set only when the user leaves during an upload.
+  const uploads = useSignedInUpload('onLeave');
   const { setReadyVideos } = useCamera();
 
   const [form, setForm] = useState<ChecklistForm | undefined>(undefined);
@@ -87,7 +85,6 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
   const [noData, setNoData] = useState(false);
   // Read by async steps that outlive the render that started them: a recording ends long after the
   // render whose callback the camera holds, and must answer the question shown by then.
-  const uploadingNow = useRef(false);
   const latest = useRef<{ form?: ChecklistForm; index: number }>({ index: 0 });
   useEffect(() => {
     latest.current = { form, index: visibleIndex };
@@ -163,67 +160,51 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
         isBgUploadInProgress,
       );
       if (gate === 'poorConnection') showDialog(poorConnectionTexts(Platform.OS));
-      if (gate !== 'go' || uploadingNow.current) return;
-      if (isUserAuthenticated !== true) {
-        try {
-          const signedIn = await new Authenticator().login('prod');
-          if (!signedIn) return;
-          setIsUserAuthenticated(true);
-        } catch {
-          Toast.show({ type: 'error', text1: t(LangKeys.login_error) });
-          return;
-        }
-      }
-      if (!held) return;
+      if (gate !== 'go' || !held) return;
       const definitionId = held.checklistDefinitionId;
-      uploadingNow.current = true;
-      setUploading(true);
-      try {
-        const pending = pendingQuestions(held);
-        const sent = copyOf(held);
-        sent.questions = submit
-          ? copyOf({ ...held, questions: pending }).questions
-          : sent.questions.filter((q) => q.questionId === only);
-        if (submit) {
-          const videos = pending.map((q) => q.video).filter((v): v is VideoRecord => !!v);
-          tracker.cancel();
-          setProgress(NO_PROGRESS);
-          setTotalBytes(getTotalVideosSize(videos));
-          setTotalVideoCount(videos.length);
-          setOutcome(undefined);
-          setUploadView(true);
-        }
-        await new Uploader().uploadChecklist(sent, submit ? tracker.onProgress : undefined, submit);
-      } finally {
-        uploadingNow.current = false;
-        setUploading(false);
-        setIsBgUploadInProgress(false);
-        const after = await reload(definitionId);
-        if (submit) {
-          const result = submitOutcome(after);
-          if (result.delivered) {
-            await service
-              .delete(definitionId)
-              .catch((error: unknown) =>
-                console.log('Delivered checklist could not be removed: ' + errorText(error)),
-              );
+      // The gate above has read the network and the flag already.
+      await uploads.start(() => send(held), { checkNetwork: false, checkBusy: false });
+
+      async function send(form: ChecklistForm) {
+        setUploading(true);
+        try {
+          const pending = pendingQuestions(form);
+          const sent = copyOf(form);
+          sent.questions = submit
+            ? copyOf({ ...form, questions: pending }).questions
+            : sent.questions.filter((q) => q.questionId === only);
+          if (submit) {
+            const videos = pending.map((q) => q.video).filter((v): v is VideoRecord => !!v);
+            tracker.cancel();
+            setProgress(NO_PROGRESS);
+            setTotalBytes(getTotalVideosSize(videos));
+            setTotalVideoCount(videos.length);
+            setOutcome(undefined);
+            setUploadView(true);
           }
-          setOutcome(result);
+          await new Uploader().uploadChecklist(
+            sent,
+            submit ? tracker.onProgress : undefined,
+            submit,
+          );
+        } finally {
+          setUploading(false);
+          const after = await reload(definitionId);
+          if (submit) {
+            const result = submitOutcome(after);
+            if (result.delivered) {
+              await service
+                .delete(definitionId)
+                .catch((error: unknown) =>
+                  console.log('Delivered checklist could not be removed: ' + errorText(error)),
+                );
+            }
+            setOutcome(result);
+          }
         }
       }
     },
-    [
-      net,
-      isBgUploadInProgress,
-      isUserAuthenticated,
-      setIsUserAuthenticated,
-      setIsBgUploadInProgress,
-      showDialog,
-      t,
-      tracker,
-      reload,
-      service,
-    ],
+    [net, isBgUploadInProgress, uploads, showDialog, tracker, reload, service],
   );
 
   /** Step 3: the visible question is answered by `video`. */
@@ -250,14 +231,14 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
         setForm(written);
         if (!isLast) setVisibleIndex(index + 1);
         // Started only once the answer is stored, and for this question whatever is shown next.
-        if (!uploadingNow.current && !isBgUploadInProgress && !isLast) {
+        if (!uploads.isRunning() && !isBgUploadInProgress && !isLast) {
           void upload(false, written, question.questionId);
         }
       } catch (error) {
         console.log('Checklist answer could not be saved: ' + errorText(error));
       }
     },
-    [service, isBgUploadInProgress, upload],
+    [service, isBgUploadInProgress, upload, uploads],
   );
 
   /** Step 4. */
@@ -291,13 +272,13 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
 
   /** Step 8: the dialog's button, "Done" and "Go back". */
   const leave = useCallback(() => {
-    if (uploadingNow.current) setIsBgUploadInProgress(true);
+    if (uploads.isRunning()) uploads.leaving();
     else NavigationHelper.Home();
     if (rules.leaveClears === 'readyVideos') setReadyVideos([]);
     else setForm(undefined);
     setDialog(HIDDEN_DIALOG);
     setTimeout(() => void handleNavigateoToSalesForceApp(returnTarget), LEAVE_HAND_BACK_DELAY_MS);
-  }, [rules, setIsBgUploadInProgress, setReadyVideos, returnTarget]);
+  }, [rules, uploads, setReadyVideos, returnTarget]);
 
   /** Step 7; without a form the caller's own back step runs. */
   const back = useCallback((): boolean => {

@@ -3,6 +3,7 @@ import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -17,12 +18,15 @@ export type ChecklistVideoPlayerProps = {
   index: number;
   item: ChecklistQuestion;
   height: number;
+  /** Absent: read from the safe area (a top inset taller than a plain status bar is a notch). */
   hasNotch?: boolean;
   onBackPress: () => void;
   onDeletePress: () => void;
 };
 
 const MUTE_FADE_MS = 1200;
+/** The status bar of an iPhone without a notch or island. */
+const PLAIN_STATUS_BAR = 20;
 
 /** One page of the vertical answer pager: the looping answer video with its question and picks. */
 export function ChecklistVideoPlayer({
@@ -30,10 +34,12 @@ export function ChecklistVideoPlayer({
   index,
   item,
   height,
-  hasNotch = false,
+  hasNotch,
   onBackPress,
   onDeletePress,
 }: ChecklistVideoPlayerProps) {
+  const insets = useSafeAreaInsets();
+  const notched = hasNotch ?? insets.top > PLAIN_STATUS_BAR;
   const [muted, setMuted] = useState(false);
   const [controlsHidden, setControlsHidden] = useState(false);
   const [paused, setPaused] = useState(false);
@@ -103,7 +109,10 @@ export function ChecklistVideoPlayer({
         />
       </Animated.View>
       {!controlsHidden ? (
-        <View style={[styles.topRow, hasNotch && Platform.OS === 'ios' ? styles.notch : null]}>
+        <View
+          style={[styles.topRow, notched && Platform.OS === 'ios' ? styles.notch : null]}
+          testID="checklist-player-top"
+        >
           <IconButton
             name={IconName.ArrowBackward}
             iconColor={Colors.WHITE}

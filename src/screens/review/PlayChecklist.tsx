@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { PagerArrow } from '../../Components/Checklist';
 import { RecordingTimer } from '../../Components/RecordingControls';
-import { LangKeys, NavigationHelper } from '../../foundation';
+import { LangKeys, NavigationHelper, useSinglePress } from '../../foundation';
 import { useLocalFileUrl } from '../../platform/localFileUrl';
 import type { ChecklistQuestion } from '../../sync';
 import { Colors, IconButton, IconName, PlayPauseButton, TagChip, Text, useTheme } from '../../ui';
@@ -37,6 +37,13 @@ export function PlayChecklist({ route }: { route: RouteProp<Params, 'PlayCheckli
     animated: true,
   });
   const current = questions[currentIndex];
+  const retake = useSinglePress(async () => {
+    await removeCurrent();
+    goBack();
+  }, 'review: retake');
+  const remove = useSinglePress(async () => {
+    if (await removeCurrent()) await load();
+  }, 'review: delete');
 
   return (
     // The page below the cards follows the theme, as the rest of the app does.
@@ -108,19 +115,14 @@ export function PlayChecklist({ route }: { route: RouteProp<Params, 'PlayCheckli
           testID="play-checklist-retake"
           disabled={!current}
           touchableContainerStyle={styles.button}
-          onPress={async () => {
-            await removeCurrent();
-            goBack();
-          }}
+          onPress={retake.press}
         />
         <IconButton
           buttonText="Delete"
           testID="play-checklist-delete"
           disabled={!current}
           touchableContainerStyle={styles.button}
-          onPress={async () => {
-            if (await removeCurrent()) await load();
-          }}
+          onPress={remove.press}
         />
       </View>
     </SafeAreaView>

@@ -1,12 +1,10 @@
 // Tagging after a recording: the org's tag families one at a time for the videos just recorded,
 // titles and descriptions, delete and play, then Finish: sign in if needed, upload with progress,
 // and hand back to the app that launched the recording.
-import NetInfo from '@react-native-community/netinfo';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, BackHandler, Platform, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -15,12 +13,11 @@ import {
   useHud,
   LangKeys,
   NavigationHelper,
-  useUser,
   getTotalVideosSize,
   handleNavigateoToSalesForceApp,
+  useSerialPress,
 } from '../../foundation';
 import {
-  Authenticator,
   useBackgroundUploader,
   Uploader,
   VideoService,
@@ -42,6 +39,7 @@ import {
   type Theme,
   Text,
 } from '../../ui';
+import { useSignedInUpload } from '../shared/useSignedInUpload';
 import { TaggingVideoList } from './TaggingVideoList';
 import type { TitleDescription } from './TitleDescriptionModal';
 import {
@@ -78,9 +76,8 @@ export function PlayTagging({ route, navigation }: Props) {
   const keysText = JSON.stringify(videoKeys);
 
   const { readyVideos, setReadyVideos, cameraProps } = useCamera();
-  const { isUserAuthenticated, setIsUserAuthenticated } = useUser();
   const { showHud, hideHud } = useHud();
-  const { isBgUploadInProgress, setIsBgUploadInProgress } = useBackgroundUploader();
+  const { isBgUploadInProgress } = useBackgroundUploader();
 
   const [configuration, setConfiguration] = useState<TagConfiguration | undefined>(undefined);
   const [familyIndex, setFamilyIndex] = useState(0);
@@ -94,7 +91,6 @@ export function PlayTagging({ route, navigation }: Props) {
   const [offline, setOffline] = useState(false);
   const [busy, setBusy] = useState(false);
   const [tracker] = useState(() => createProgressTracker(setCounters));
-  const uploadingNow = useRef(false);
   const cameraPropsNow = useRef(cameraProps);
   useEffect(() => {
     cameraPropsNow.current = cameraProps;
@@ -148,9 +144,19 @@ export function PlayTagging({ route, navigation }: Props) {
     navigation.setOptions({ gestureEnabled: !(error && !uploadView) });
   }, [navigation, error, uploadView]);
 
-  const onTagPress = async (video: VideoRecord, tag: Tag) => {
+  // Each press counts and starts from what the one before it stored: the record drawn when the
+  // chip was pressed may not hold the previous answer yet.
+  const inTurn = useSerialPress((work: () => Promise<void>) => work(), 'tagging');
+  const onTagPress = (video: VideoRecord, tag: Tag) => inTurn(() => pressTagNow(video, tag));
+  const pressTagNow = async (video: VideoRecord, tag: Tag) => {
     if (!family) return;
-    const changed = pressTag(video, tag, family);
+    let current = video;
+    try {
+      current = (await new VideoService().getVideoByVideoKey(video.videoKey)) ?? video;
+    } catch (e) {
+      console.log('tagging: could not read the video: ', errorText(e));
+    }
+    const changed = pressTag(current, tag, family);
     if (!changed) return;
     try {
       await new VideoService().update(changed);
@@ -160,9 +166,14 @@ export function PlayTagging({ route, navigation }: Props) {
     await reload();
   };
 
-  const onEdit = async (video: VideoRecord, values: TitleDescription) => {
+  // In turn with the tag presses, and on the stored record, so that neither loses the other's edit.
+  const onEdit = (video: VideoRecord, values: TitleDescription) =>
+    inTurn(() => editNow(video, values));
+  const editNow = async (video: VideoRecord, values: TitleDescription) => {
     try {
-      await new VideoService().update({ ...video, ...values });
+      const store = new VideoService();
+      const current = (await store.getVideoByVideoKey(video.videoKey)) ?? video;
+      await store.update({ ...current, ...values });
     } catch (e) {
       console.log('tagging: could not save the title: ', errorText(e));
     }
@@ -182,7 +193,7 @@ export function PlayTagging({ route, navigation }: Props) {
   };
 
   const exit = () => {
-    if (uploadingNow.current) setIsBgUploadInProgress(true);
+    if (uploads.isRunning()) uploads.leaving();
     else NavigationHelper.Home();
     setReadyVideos([]);
     setTimeout(() => {
@@ -191,10 +202,6 @@ export function PlayTagging({ route, navigation }: Props) {
   };
 
   const upload = async (videos: VideoRecord[]) => {
-    uploadingNow.current = true;
-    // Held for the whole upload: a background job finding it clear would send the same videos
-    // again and the org would get each one twice.
-    setIsBgUploadInProgress(true);
     setUploading(true);
     setUploadView(true);
     setSuccess(false);
@@ -226,39 +233,19 @@ export function PlayTagging({ route, navigation }: Props) {
       setError(true);
       setUploadView(false);
     }
-    uploadingNow.current = false;
     setUploading(false);
-    setIsBgUploadInProgress(false);
     if (Platform.OS === 'android' && AppState.currentState === 'background' && left.length === 0) {
       NavigationHelper.Home();
     }
   };
 
+  // Held for the whole upload: a background job finding the flag clear would send the same videos
+  // again and the org would get each one twice.
+  const uploads = useSignedInUpload('whole');
   const onFinish = async () => {
-    if (isUserAuthenticated !== true) {
-      let signedIn: unknown;
-      try {
-        signedIn = await new Authenticator().login('prod');
-      } catch {
-        signedIn = undefined;
-      }
-      // A sign-in that resolves with nothing is no sign-in: uploading now would go without a token.
-      if (!signedIn) {
-        Toast.show({ type: 'info', text1: t(LangKeys.login_error), visibilityTime: 3000 });
-        return;
-      }
-      setIsUserAuthenticated(true);
-    }
-    const network = await NetInfo.fetch();
-    if (!network.isConnected) {
-      setOffline(true);
-      return;
-    }
-    if (isBgUploadInProgress) {
-      setBusy(true);
-      return;
-    }
-    await upload(readyVideos);
+    const started = await uploads.start(() => upload(readyVideos));
+    if (started === 'offline') setOffline(true);
+    if (started === 'busy') setBusy(true);
   };
 
   const onMainPress = () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LangKeys } from '../../foundation';
+import { LangKeys, navigationRef } from '../../foundation';
+import { currentRoute } from '../../../test/navigatorHarness';
 import { VideoService, type SyncUpResponse, type VideoRecord } from '../../sync';
 import { setUpTranslations } from '../../../test/uiKit';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';
@@ -227,4 +228,52 @@ it('Cancel on a vault recording asks first; Delete removes it', async () => {
   await waitFor(async () =>
     expect(await new VideoService().getVideoByVideoKey(video.videoKey)).toBeUndefined(),
   );
+});
+
+describe('after a send', () => {
+  const message = async () => {
+    const video = await storedVideo({
+      isLgv: true,
+      emailAddress: 'jane@customer.test',
+      emailSubject: 'Hello',
+      isDraftSaved: true,
+    });
+    await new VideoService().add(video);
+    await open(video);
+    return video;
+  };
+
+  it('delivered: going back is refused, Done leaves', async () => {
+    await message();
+    await act(async () => fireEvent.press(screen.getByTestId('preview-send')));
+    await screen.findByText('Your video message has been uploaded.', {}, { timeout: 10000 });
+    await act(async () => navigationRef.goBack());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(currentRoute()?.name).toBe('PreviewEmail');
+    expect(screen.getByTestId('done')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('done')));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    expect(ctx.org.received.syncups).toHaveLength(1);
+  });
+
+  it('the item refused with its file uploaded: the error shows and ends with Done, no Retry', async () => {
+    ctx.org.faults.add('syncup', { itemResultCodes: { '*': -31 } });
+    const video = await message();
+    await act(async () => fireEvent.press(screen.getByTestId('preview-send')));
+    expect(
+      await screen.findByText(
+        'Issue in saving the junction record to Salesforce.',
+        {},
+        { timeout: 10000 },
+      ),
+    ).toBeTruthy();
+    expect(ctx.org.received.puts.filter((p) => p.kind === 'media')).toHaveLength(1);
+    expect(screen.queryByTestId('retry')).toBeNull();
+    expect(screen.getByTestId('done')).toBeTruthy();
+    // Kept with its error, not sent again.
+    expect(await new VideoService().getVideoByVideoKey(video.videoKey)).toMatchObject({
+      isPushedToZiggeo: true,
+      errorDescription: 'Issue in saving the junction record to Salesforce.',
+    });
+  });
 });

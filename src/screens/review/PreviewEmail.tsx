@@ -1,8 +1,7 @@
 // Step 3 of the video-message flow: the message as the recipient gets it, and the ways to finish.
-import NetInfo from '@react-native-community/netinfo';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ImageBackground,
@@ -20,8 +19,8 @@ import {
   useHud,
   LangKeys,
   NavigationHelper,
-  useUser,
   backToSourceApp,
+  useSinglePress,
 } from '../../foundation';
 import { RecordingTimer } from '../../Components/RecordingControls';
 import { generateWebViewContent, sanitizeEmailHtml } from '../../Components/EmailBody';
@@ -29,7 +28,6 @@ import { HtmlView } from '../../platform/htmlView';
 import { useLocalFileUrl } from '../../platform/localFileUrl';
 import {
   Agent,
-  Authenticator,
   useBackgroundUploader,
   createVaultItemUploadRequest,
   Uploader,
@@ -50,11 +48,13 @@ import {
   type Theme,
   Text,
 } from '../../ui';
+import { useSignedInUpload } from '../shared/useSignedInUpload';
 import { stepHeader } from './flowHeader';
 import {
   SALESFORCE_ERROR_TEXT,
   deliveryFor,
   previewButtons,
+  retryable,
   successMessageKey,
   vaultCallFailure,
   vaultSendOutcome,
@@ -75,8 +75,7 @@ export function PreviewEmail({ navigation, route }: Props) {
   const { height } = useWindowDimensions();
   const { cameraProps } = useCamera();
   const { showHud, hideHud } = useHud();
-  const { isUserAuthenticated, setIsUserAuthenticated } = useUser();
-  const { isBgUploadInProgress, setIsBgUploadInProgress } = useBackgroundUploader();
+  const { isBgUploadInProgress } = useBackgroundUploader();
   // The record as this screen last changed it; sends work on copies and put back what they got.
   const [video, setVideo] = useState<VideoRecord>(route.params.video);
 
@@ -89,14 +88,23 @@ export function PreviewEmail({ navigation, route }: Props) {
   const [busyShown, setBusyShown] = useState(false);
   // A failed sync-up leaves the record unmarked; the screen still says so and offers Retry.
   const [unmarkedFailure, setUnmarkedFailure] = useState(false);
-  const running = useRef(false);
 
+  // Once the message went out there is no way back into the flow: the composer would send the
+  // same video again, and its file is gone from the phone. Only Done leaves.
+  const delivered = video.isPushedToZiggeo === true;
   useLayoutEffect(() => {
     navigation.setOptions({
       ...stepHeader(3),
-      ...(statusShown ? { headerLeft: () => null, gestureEnabled: true } : {}),
+      ...(statusShown ? { headerLeft: () => null, gestureEnabled: !delivered } : {}),
     });
-  }, [navigation, statusShown]);
+  }, [navigation, statusShown, delivered]);
+  useEffect(() => {
+    if (!delivered) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      const type = event.data.action.type;
+      if (type === 'GO_BACK' || type === 'POP') event.preventDefault();
+    });
+  }, [navigation, delivered]);
 
   const thumbnailUri = useLocalFileUrl(video.thumbnail?.path);
   const body = video.emailBody ? sanitizeEmailHtml(video.emailBody) : '';
@@ -107,92 +115,74 @@ export function PreviewEmail({ navigation, route }: Props) {
   }, [body, bodyLoading, showHud, hideHud]);
   useEffect(() => hideHud, [hideHud]);
 
-  const signedIn = async (withHud: boolean): Promise<boolean> => {
-    if (isUserAuthenticated === true) return true;
-    if (withHud) showHud();
-    try {
-      const result = await new Authenticator().login('prod');
-      if (result) {
-        setIsUserAuthenticated(true);
-        return true;
-      }
-    } catch (error) {
-      console.log('login failed: ', String(error));
-    }
-    if (withHud) hideHud();
-    toast(t(LangKeys.login_error));
-    return false;
-  };
+  // Held for a file upload, so that no background job sends the same video meanwhile; a vault
+  // item's send is only a sync-up and leaves the flag alone.
+  const uploads = useSignedInUpload('whole');
 
   const vaultSend = async (record: VideoRecord) => {
-    if (running.current) return;
-    running.current = true;
+    showHud();
+    let outcome;
     try {
-      if (!(await signedIn(true))) return;
-      showHud();
-      let outcome;
-      try {
-        const { data } = await new Agent().callSyncUpApi(
-          createVaultItemUploadRequest([{ ...record, isPushedToZiggeo: false }]),
-        );
-        outcome = vaultSendOutcome(data);
-      } catch (error) {
-        console.log('vault sync-up failed: ', String(error));
-        outcome = vaultCallFailure(error);
-      }
-      const next: VideoRecord = { ...record, isPushedToZiggeo: outcome.isPushedToZiggeo };
-      if (outcome.errorDescription) next.errorDescription = outcome.errorDescription;
-      else delete next.errorDescription;
-      setVideo(next);
-      hideHud();
-      setStatusShown(true);
-    } finally {
-      running.current = false;
+      const { data } = await new Agent().callSyncUpApi(
+        createVaultItemUploadRequest([{ ...record, isPushedToZiggeo: false }]),
+      );
+      outcome = vaultSendOutcome(data);
+    } catch (error) {
+      console.log('vault sync-up failed: ', String(error));
+      outcome = vaultCallFailure(error);
     }
+    const next: VideoRecord = { ...record, isPushedToZiggeo: outcome.isPushedToZiggeo };
+    if (outcome.errorDescription) next.errorDescription = outcome.errorDescription;
+    else delete next.errorDescription;
+    setVideo(next);
+    hideHud();
+    setStatusShown(true);
   };
 
   const videoUpload = async (record: VideoRecord) => {
-    if (running.current) return;
-    if (isBgUploadInProgress) {
-      setBusyShown(true);
-      return;
-    }
-    running.current = true;
+    setStatusShown(true);
+    setUploading(true);
+    setUnmarkedFailure(false);
+    setProgress(0);
+    // The uploader marks the record it is given.
+    const sent: VideoRecord = { ...record };
     try {
-      if (!(await signedIn(false))) return;
-      setStatusShown(true);
-      setUploading(true);
-      setUnmarkedFailure(false);
-      setProgress(0);
-      setIsBgUploadInProgress(true);
-      // The uploader marks the record it is given.
-      const sent: VideoRecord = { ...record };
-      try {
-        await new Uploader().uploadVideos(
-          [sent],
-          (event) => {
-            const total = Number(event.totalBytes);
-            if (total > 0) setProgress(Math.min(1, Number(event.bytesSent) / total));
-          },
-          undefined,
-          undefined,
-          undefined,
-          true,
-        );
-      } catch (error) {
-        console.log('video upload failed: ', String(error));
-      } finally {
-        setIsBgUploadInProgress(false);
-        setUploading(false);
-        setVideo(sent);
-        setUnmarkedFailure(sent.isPushedToZiggeo !== true && !sent.errorDescription);
-      }
+      await new Uploader().uploadVideos(
+        [sent],
+        (event) => {
+          const total = Number(event.totalBytes);
+          if (total > 0) setProgress(Math.min(1, Number(event.bytesSent) / total));
+        },
+        undefined,
+        undefined,
+        undefined,
+        true,
+      );
+    } catch (error) {
+      console.log('video upload failed: ', String(error));
     } finally {
-      running.current = false;
+      setUploading(false);
+      setVideo(sent);
+      setUnmarkedFailure(sent.isPushedToZiggeo !== true && !sent.errorDescription);
     }
   };
 
-  const onSend = async (button: 'getLink' | 'right') => {
+  /** The send itself, also Retry: a vault item's sync-up, or a stored record's upload. */
+  const deliver = async (record: VideoRecord, offlineKind?: 'stored' | 'vault') => {
+    const vault = record.isVaultItem === true;
+    const started = await uploads.start(() => (vault ? vaultSend(record) : videoUpload(record)), {
+      checkBusy: !vault,
+      hudWhileSigningIn: vault,
+      holdsFlag: !vault,
+    });
+    if (started === 'busy') setBusyShown(true);
+    if (started === 'offline') {
+      if (offlineKind) setOffline(offlineKind);
+      else toast(t(LangKeys.no_wifi_modal_header_text));
+    }
+  };
+
+  const send = useSinglePress(async (button: 'getLink' | 'right') => {
     if (isBgUploadInProgress && video.isVaultItem !== true) {
       setBusyShown(true);
       return;
@@ -208,16 +198,11 @@ export function PreviewEmail({ navigation, route }: Props) {
         return;
       }
     }
-    const state = await NetInfo.fetch();
-    if (state.isConnected === false) {
-      setOffline(video.isVaultItem === true ? 'vault' : 'stored');
-      return;
-    }
-    if (record.isVaultItem === true) await vaultSend(record);
-    else await videoUpload(record);
-  };
+    await deliver(record, record.isVaultItem === true ? 'vault' : 'stored');
+  }, 'preview: send');
+  const retry = useSinglePress(() => deliver(video), 'preview: retry');
 
-  const onLeft = async () => {
+  const onLeft = useSinglePress(async () => {
     if (video.isLgv === true) {
       const draft: VideoRecord = { ...video, isDraftSaved: true };
       setVideo(draft);
@@ -232,7 +217,7 @@ export function PreviewEmail({ navigation, route }: Props) {
     }
     // Cancel drops the recording: the same question as the close icon first.
     setDeleteShown(true);
-  };
+  }, 'preview: left button');
 
   const onDelete = async () => {
     setDeleteShown(false);
@@ -244,7 +229,7 @@ export function PreviewEmail({ navigation, route }: Props) {
   const buttons = previewButtons(video);
   const failure =
     unmarkedFailure && !uploading ? { ...video, errorDescription: SALESFORCE_ERROR_TEXT } : video;
-  const showRetry = Boolean(failure.errorDescription) && !failure.warningDescription;
+  const showRetry = retryable(failure);
   const showDone = !showRetry && video.isPushedToZiggeo === true;
   const messageKey = successMessageKey(video);
 
@@ -275,8 +260,8 @@ export function PreviewEmail({ navigation, route }: Props) {
               buttonText={t(LangKeys.retry)}
               name={IconName.Refresh}
               iconColor="white"
-              disabled={uploading}
-              onPress={() => (video.isVaultItem === true ? vaultSend(video) : videoUpload(video))}
+              disabled={uploading || retry.running}
+              onPress={retry.press}
               style={styles.primary}
               textStyle={styles.primaryText}
               testID="retry"
@@ -369,7 +354,7 @@ export function PreviewEmail({ navigation, route }: Props) {
       <View style={styles.buttons}>
         <IconButton
           buttonText={t(buttons.left)}
-          onPress={onLeft}
+          onPress={onLeft.press}
           style={[styles.secondary, styles.rowButton]}
           textStyle={styles.secondaryText}
           testID="preview-left"
@@ -377,7 +362,7 @@ export function PreviewEmail({ navigation, route }: Props) {
         {buttons.getLink ? (
           <IconButton
             buttonText={t(LangKeys.get_link)}
-            onPress={() => onSend('getLink')}
+            onPress={() => send.press('getLink')}
             style={[styles.secondary, styles.rowButton]}
             textStyle={styles.secondaryText}
             testID="preview-get-link"
@@ -386,7 +371,7 @@ export function PreviewEmail({ navigation, route }: Props) {
         {buttons.right ? (
           <IconButton
             buttonText={t(buttons.right)}
-            onPress={() => onSend('right')}
+            onPress={() => send.press('right')}
             style={[styles.primary, styles.rowButton]}
             textStyle={styles.primaryText}
             testID="preview-send"

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FIELD_REP_ID } from '../../../dev/org/seed';
-import { CustomerData } from '../../foundation';
+import { CustomerData, navigationRef } from '../../foundation';
 import { VideoService, type VideoRecord } from '../../sync';
 import { Dropdown } from '../../ui';
 import { setUpTranslations } from '../../../test/uiKit';
@@ -141,5 +141,29 @@ it('two tag presses on a stored record are both saved', async () => {
       'a0S5g00000TLVS1EAA',
       'a0S5g00000TLVS2EAA',
     ]),
+  );
+});
+
+it('back from the preview: the stored draft comes back, and a tag press then keeps it whole', async () => {
+  const video = await lgvRecord({ selectedTags: [] });
+  await open(video);
+  fireEvent.press(screen.getByLabelText('Follow-up'));
+  fireEvent.changeText(screen.getByTestId('subject-field'), 'Our visit on Monday');
+  await act(async () => fireEvent.press(screen.getByTestId('compose-continue')));
+  await waitFor(() => expect(currentRoute()?.name).toBe('PreviewEmail'));
+
+  // The route's own copy of the record never saw the draft; the composer must not start from it.
+  await act(async () => navigationRef.goBack());
+  await waitFor(() => expect(currentRoute()?.name).toBe('SendEmail'));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(screen.getByTestId('subject-field').props.value).toBe('Our visit on Monday');
+
+  fireEvent.press(screen.getByLabelText('Offer'));
+  await waitFor(async () =>
+    expect(await new VideoService().getVideoByVideoKey(video.videoKey)).toMatchObject({
+      selectedTags: ['a0S5g00000TLVS1EAA', 'a0S5g00000TLVS2EAA'],
+      emailSubject: 'Our visit on Monday',
+      isDraftSaved: true,
+    }),
   );
 });

@@ -12,6 +12,8 @@ import {
   LangKeys,
   NavigationHelper,
   useSalesforceData,
+  useSerialPress,
+  useSinglePress,
 } from '../../foundation';
 import { RichTextEditor, type RichTextEditorHandle } from '../../platform/richTextEditor';
 import { VideoService, type TagConfiguration, type TagFamily, type VideoRecord } from '../../sync';
@@ -61,7 +63,15 @@ export function SendEmail({ navigation, route }: Props) {
   const { refreshDataCount } = useSalesforceData();
   const routeVideo = route.params.video;
 
-  const [record, setRecord] = useState<VideoRecord>(routeVideo);
+  // The working record: what tag presses and Continue edit. It starts as the route's record, and
+  // every later focus (the way back from the preview) works from what was stored meanwhile, never
+  // from the route's untouched copy.
+  const [record, setRecordState] = useState<VideoRecord>(routeVideo);
+  const working = useRef<VideoRecord>(routeVideo);
+  const setRecord = useCallback((next: VideoRecord) => {
+    working.current = next;
+    setRecordState(next);
+  }, []);
   const [tagConfig, setTagConfig] = useState<TagConfiguration>();
   const [family, setFamily] = useState<TagFamily>();
   const [template, setTemplate] = useState<string | undefined>();
@@ -74,7 +84,7 @@ export function SendEmail({ navigation, route }: Props) {
   const editor = useRef<RichTextEditorHandle>(null);
   const scroll = useRef<ScrollView>(null);
 
-  const transcript = recordTranscript(routeVideo, speechRecognitionResults);
+  const transcript = recordTranscript(record, speechRecognitionResults);
   const templates = CustomerData.Data.bootstrapper?.emailTemplates;
 
   const resolver = useMemo<Resolver<ComposerForm>>(() => {
@@ -116,31 +126,53 @@ export function SendEmail({ navigation, route }: Props) {
       } catch (error) {
         console.log('tag configuration lookup failed: ', String(error));
       }
-      const start = composerStart(routeVideo, CustomerData.Data.bootstrapper, transcript);
-      reset(start.form);
-      setTemplate(start.template);
-      putBody(start.body);
-      setEditorStart(start.body);
-      setShowLink(false);
-      setRecord(routeVideo);
+      let live = true;
+      const begin = (from: VideoRecord) => {
+        const start = composerStart(
+          from,
+          CustomerData.Data.bootstrapper,
+          recordTranscript(from, speechRecognitionResults),
+        );
+        reset(start.form);
+        setTemplate(start.template);
+        putBody(start.body);
+        setEditorStart(start.body);
+        setShowLink(false);
+        setRecord(from);
+      };
+      const known = working.current;
+      begin(known);
+      if (known.isVaultItem !== true) {
+        new VideoService()
+          .getVideoByVideoKey(known.videoKey)
+          .then((stored) => {
+            if (live && stored && JSON.stringify(stored) !== JSON.stringify(working.current)) {
+              begin(stored);
+            }
+          })
+          .catch((error: unknown) => console.log('draft read failed: ', String(error)));
+      }
       const timer = setTimeout(() => setSettling(false), 1000);
-      return () => clearTimeout(timer);
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
       // The speech text is read as it is when the screen gains focus.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [routeVideo, reset, putBody]),
+    }, [routeVideo, reset, putBody, setRecord]),
   );
 
   // Rebuilt when the org's data has been fetched again.
   const items: TemplateItem[] = useMemo(
-    () => templateItems(CustomerData.Data.bootstrapper?.emailTemplates, routeVideo),
+    () => templateItems(CustomerData.Data.bootstrapper?.emailTemplates, record),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [refreshDataCount, routeVideo],
+    [refreshDataCount, record.isDraftSaved, record.isVaultItem],
   );
 
   const onTemplate = (value: unknown) => {
     const chosen = value === null || value === undefined ? undefined : String(value);
     const choice = chooseTemplate(chosen, {
-      record: routeVideo,
+      record,
       templates,
       transcript,
       platform: Platform.OS,
@@ -154,19 +186,25 @@ export function SendEmail({ navigation, route }: Props) {
     setShowLink(choice.showLink);
   };
 
-  const onTag = (tagId: string) => {
+  // Tag presses and Continue write the record in turn, each from what the one before stored.
+  const inTurn = useSerialPress((work: () => Promise<void>) => work(), 'composer');
+
+  // A tag press changes the tag answers and nothing else: the subject and body being typed are
+  // Continue's to store.
+  const onTag = (tagId: string) => void inTurn(() => pressTagNow(tagId));
+  const pressTagNow = async (tagId: string) => {
     if (!family) return;
-    const next = { ...record, selectedTags: pressTag(record.selectedTags, family, tagId) };
-    setRecord(next);
-    if (next.isVaultItem !== true) {
-      new VideoService().update(next).catch((error: unknown) => {
-        console.log('tag save failed: ', String(error));
-      });
-    }
+    const current = working.current;
+    const selectedTags = pressTag(current.selectedTags, family, tagId);
+    setRecord({ ...current, selectedTags });
+    if (current.isVaultItem === true) return;
+    const store = new VideoService();
+    const stored = await store.getVideoByVideoKey(current.videoKey);
+    if (stored) await store.update({ ...stored, selectedTags });
   };
 
   const save = async (values: ComposerForm) => {
-    const next = continuedRecord(record, values, body.current, transcript);
+    const next = continuedRecord(working.current, values, body.current, transcript);
     if (next.isVaultItem === true) {
       NavigationHelper.PreviewEmail({ video: next });
       return;
@@ -182,7 +220,7 @@ export function SendEmail({ navigation, route }: Props) {
       setSaving(false);
     }
   };
-  const onContinue = () => handleSubmit(save)();
+  const onContinue = useSinglePress(() => handleSubmit((values) => inTurn(() => save(values)))());
 
   const hasAddress = Boolean(routeVideo.emailAddress);
   // A vault item's send has no place for copies: the fields are not offered rather than dropped.
@@ -358,7 +396,7 @@ export function SendEmail({ navigation, route }: Props) {
           name={IconName.ArrorForward}
           iconPosition="right"
           iconColor="white"
-          onPress={onContinue}
+          onPress={onContinue.press}
           disabled={saving || formState.isSubmitting}
           isLoading={saving}
           style={styles.continue}

@@ -56,6 +56,16 @@ export function vaultCallFailure(error: unknown): VaultSendOutcome {
   };
 }
 
+/**
+ * Whether Retry can still deliver the record. A file already on the media backend whose item the
+ * org refused has nothing left to send: a retry would be an empty sync-up, so the record ends with
+ * its error shown (and Done) instead of a Retry that never goes away.
+ */
+export function retryable(record: VideoRecord): boolean {
+  if (!record.errorDescription || record.warningDescription) return false;
+  return record.isPushedToZiggeo !== true;
+}
+
 /** The status view's label on the progress bar. */
 export function progressLabel(
   progress: number,

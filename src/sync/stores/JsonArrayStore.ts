@@ -39,7 +39,7 @@ const isRecord = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export class JsonArrayStore<T> {
-  /** `keyField`: the field that tells records apart, for `removeByKey`. */
+  /** `keyField`: the field that tells records apart, for `replaceByKey` and `removeByKey`. */
   constructor(
     readonly storageKey: string,
     private readonly keyField?: keyof T,
@@ -108,13 +108,45 @@ export class JsonArrayStore<T> {
   }
 
   /**
+   * Puts `change(stored)` in place of the first record whose key field holds `key`, in one read and
+   * one write; false when no record has it. Only for use inside `exclusive`. While the stored text is
+   * the one written last, only that record is parsed and serialised again.
+   */
+  async replaceByKey(key: unknown, change: (stored: T) => T): Promise<boolean> {
+    const field = this.requireKeyField();
+    const text = await AsyncStorage.getItem(this.storageKey);
+    const last = written.get(this.storageKey);
+    if (last && text === last.text) {
+      const index = last.keys.indexOf(key);
+      if (index < 0) return false;
+      const next = change(JSON.parse(last.parts[index]) as T);
+      const parts = last.parts.slice();
+      const keys = last.keys.slice();
+      parts[index] = recordText(next);
+      keys[index] = next[field];
+      await this.writeParts(parts, keys);
+      return true;
+    }
+    const list = await this.parse(text);
+    const index = list.findIndex((r) => r[field] === key);
+    if (index < 0) return false;
+    list[index] = change(list[index]);
+    await this.write(list);
+    return true;
+  }
+
+  private requireKeyField(): keyof T {
+    if (!this.keyField) throw new Error(`${this.storageKey} has no key field`);
+    return this.keyField;
+  }
+
+  /**
    * Drops the records whose key field holds one of `keys` in one write, and gives them back.
    * Only for use inside `exclusive`. An uploader removes each delivered record as it goes, so
    * while the stored text is the one written last only the dropped records are parsed.
    */
   async removeByKey(keys: ReadonlySet<unknown>): Promise<T[]> {
-    const field = this.keyField;
-    if (!field) throw new Error(`${this.storageKey} has no key field`);
+    const field = this.requireKeyField();
     const text = await AsyncStorage.getItem(this.storageKey);
     const last = written.get(this.storageKey);
     if (last && text === last.text) {

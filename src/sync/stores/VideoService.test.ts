@@ -10,6 +10,7 @@ import {
   usePlatform,
   videoFixture,
 } from '../../../test/storeKit';
+import { saveVideoOutcome } from '../upload/storedOutcome';
 import { JsonArrayStore } from './JsonArrayStore';
 import { VideoService } from './VideoService';
 
@@ -323,9 +324,49 @@ describe('deleting records and their files', () => {
   });
 });
 
-describe('removal one record at a time', () => {
-  // Each removal writes the rest from the texts of the last write; whatever happened to the
-  // stored text since then, the removal must work from what is stored.
+// A removal writes the rest from the texts of the last write, and an update or an outcome write
+// changes one record among them; whatever happened to the stored text since then, each must work
+// from what is stored.
+type Change = {
+  name: string;
+  run: (before: VideoRecord[]) => Promise<void>;
+  /** The list as stored before, with the change applied. */
+  expected: (before: VideoRecord[]) => VideoRecord[];
+  removes: boolean;
+};
+const atA = (before: VideoRecord[], change: (v: VideoRecord) => VideoRecord) =>
+  before.map((v) => (v.videoKey === 'a' ? change(v) : v));
+const outcome = {
+  isPushedToSalesforce: true,
+  isPushedToZiggeo: false,
+  errorDescription: 'MediaBackendAdapterError: "Error"',
+};
+const changes: Change[] = [
+  {
+    name: 'a removal',
+    run: () => service.deleteBulk(['a']),
+    expected: (before) => before.filter((v) => v.videoKey !== 'a'),
+    removes: true,
+  },
+  {
+    // A screen's copy: its edit lands, its stale upload flag does not.
+    name: 'an update',
+    run: async (before) => {
+      const a = before.find((v) => v.videoKey === 'a') ?? (await videoFixture({ videoKey: 'a' }));
+      await service.update({ ...a, title: 'Edited', isPushedToZiggeo: true });
+    },
+    expected: (before) => atA(before, (v) => ({ ...v, title: 'Edited' })),
+    removes: false,
+  },
+  {
+    name: 'an outcome write',
+    run: () => saveVideoOutcome({ ...({} as VideoRecord), videoKey: 'a', ...outcome }),
+    expected: (before) => atA(before, (v) => ({ ...v, ...outcome })),
+    removes: false,
+  },
+];
+
+describe.each(changes)('$name from the texts of the last write', ({ run, expected, removes }) => {
   type Row = { name: string; between: (a: VideoRecord) => Promise<void>; left: string[] };
   const rows: Row[] = [
     { name: 'nothing in between', between: async () => undefined, left: ['b', 'c'] },
@@ -375,16 +416,18 @@ describe('removal one record at a time', () => {
     await between(list[0]);
     const before = (await stored()) ?? [];
 
-    await service.deleteBulk(['a']);
+    await run(before);
 
     const after = (await stored()) ?? [];
-    expect(keysOf(after)).toEqual(left);
-    expect(after).toEqual(before.filter((v) => v.videoKey !== 'a'));
+    expect(keysOf(after)).toEqual(removes ? left : keysOf(before));
+    expect(after).toEqual(expected(before));
     // And the next removal starts from that.
-    await service.deleteBulk([left[0] ?? 'none']);
-    expect(keysOf(await stored())).toEqual(left.slice(1));
+    await service.deleteBulk([after[0]?.videoKey ?? 'none']);
+    expect((await stored()) ?? []).toEqual(after.slice(1));
   });
+});
 
+describe('removal one record at a time', () => {
   test('deleteVideoBy forgets records aimed at the same record and field, keeping files', async () => {
     const target = { updateField: 'Video__c', updateObjectName: 'Case', updateRecordID: '500A' };
     const same = await videoFixture(target);

@@ -68,11 +68,9 @@ export class VideoService {
   /** Saves the caller's copy; the upload state stays as stored (the uploader's to write). */
   update(video: VideoRecord): Promise<void> {
     return this.store.exclusive(async () => {
-      const videos = await this.store.read();
-      const index = videos.findIndex((v) => v.videoKey === video.videoKey);
-      if (index < 0) return;
-      videos[index] = withStoredVideoState(video, videos[index]);
-      await this.store.write(videos);
+      await this.store.replaceByKey(video.videoKey, (stored) =>
+        withStoredVideoState(video, stored),
+      );
     });
   }
 

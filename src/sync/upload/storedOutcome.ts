@@ -23,11 +23,10 @@ const forms = new JsonArrayStore<ChecklistForm>(CHECKLIST_FORMS_STORAGE_KEY);
 /** The upload flags and error text of `video`, onto the stored record of its key (if any). */
 export function saveVideoOutcome(video: VideoRecord): Promise<void> {
   return videos.exclusive(async () => {
-    const list = await videos.read();
-    const stored = list.find((v) => v.videoKey === video.videoKey);
-    if (!stored) return;
-    copyFields(stored, video, VIDEO_SYNC_FIELDS);
-    await videos.write(list);
+    await videos.replaceByKey(video.videoKey, (stored) => {
+      copyFields(stored, video, VIDEO_SYNC_FIELDS);
+      return stored;
+    });
   });
 }
 

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Image, StyleSheet, Text, TextInput } from 'react-native';
 
-import { IconName, iconSelection } from '../icons';
+import { IconName } from '../icons';
+import { iconSelection } from '../icons/iconSelection';
 import { PauseIcon } from '../illustrations/PauseIcon';
 import { PlayIcon } from '../illustrations/PlayIcon';
 import { renderThemed, setUpTranslations } from '../../../test/uiKit';

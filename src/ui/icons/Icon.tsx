@@ -2,11 +2,9 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { OpaqueColorValue, StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { iconFontFamily, iconFontSource } from './iconFont';
-import { glyphCodes, iconSelection } from './iconSelection';
+import { glyphCodePoints as codes } from './iconGlyphs';
 
-const codes = glyphCodes(iconSelection);
-
-// Built once: the glyph map of the selection record over the icomoon font file.
+// Built once: the selection record's glyph map over the icomoon font file.
 const IconSet = createIconSet(codes, iconFontFamily, iconFontSource);
 
 export interface IconProps extends Omit<TextProps, 'style'> {

@@ -6,7 +6,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { readTtf } from '../../../scripts/icons/readTtf';
-import { Icon, IconName, iconFontFamily, iconSelection } from './index';
+import { glyphCodePoints } from './iconGlyphs';
+import { glyphCodes, iconSelection } from './iconSelection';
+import { Icon, IconName, iconFontFamily } from './index';
 
 const root = path.resolve(__dirname, '../../..');
 const font = readTtf(readFileSync(path.join(root, 'src/Assets/fonts/icomoon.ttf')));
@@ -41,6 +43,11 @@ describe('selection record', () => {
   test('every IconName member names a glyph of the record', () => {
     const missing = Object.entries(IconName).filter(([, name]) => !byName.has(name));
     expect(missing).toEqual([]);
+  });
+
+  test("the glyph map and font family the icons are drawn with are the record's own", () => {
+    expect(glyphCodePoints).toEqual(glyphCodes(iconSelection));
+    expect(iconFontFamily).toBe(iconSelection.preferences.fontPref.metadata.fontFamily);
   });
 
   test('glyph names and code points are unique, in the private-use area', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 import { os } from '../../platform/os';
+import { ModalToast } from './ModalToast';
 
 export type ModalExit = 'fade' | 'slideRight';
 
@@ -63,6 +64,7 @@ export function ModalOverlay({ isVisible, exit = 'fade', children, testID }: Mod
           {children}
         </Animated.View>
       </Animated.View>
+      <ModalToast />
     </Modal>
   );
 }

@@ -4,7 +4,8 @@ import LottieView from 'lottie-react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { uploadingAnimation } from '../animations/animations';
-import { IconName, iconSelection } from '../icons';
+import { IconName } from '../icons';
+import { iconSelection } from '../icons/iconSelection';
 import { NoWifiIllustration } from '../illustrations/NoWifiIllustration';
 import { UploadSuccessIllustration } from '../illustrations/UploadSuccessIllustration';
 import { renderThemed, setUpTranslations } from '../../../test/uiKit';

@@ -47,7 +47,7 @@ import {
   type ChecklistForm,
 } from '../../../src/sync/index';
 import { freshSettings, setAppState } from '../session';
-import { instant, killDir } from './killPoints';
+import { instant, instantCounts, killDir } from './killPoints';
 /* eslint-enable import/first */
 
 type Session = {
@@ -175,9 +175,11 @@ test('one life of the app', async () => {
 
   await sweepStrayFiles(launchedAt);
   const road = process.env.KILL_ROAD ?? 'background';
+  if (road === 'audio-first') await audioRoad();
   if (road === 'home') await homeRoad();
   else await backgroundRoad();
-  await audioRoad();
+  if (road !== 'audio-first') await audioRoad();
 
+  writeFileSync(path.join(dir, 'instants.json'), JSON.stringify(instantCounts()));
   writeFileSync(path.join(dir, 'phase'), 'ended');
 });

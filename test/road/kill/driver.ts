@@ -17,7 +17,9 @@ import type { AudioNote, ChecklistForm, VideoRecord } from '../../../src/sync/re
 import { checklistForm, storedAudio, storedVideo } from '../fixtures';
 import { readStorageFile } from './durableStorage';
 
-export type Road = 'background' | 'home';
+/** What a life sends, in order: videos and the checklist by the background jobs or by Home's
+ * buttons, and the audio notes by the audio list, last or first. */
+export type Road = 'background' | 'home' | 'audio-first';
 export type KillKind = 'time' | 'put-body' | 'put-accepted' | 'remove' | 'store';
 export type Plant = 'record-before-put' | 'files-before-record';
 
@@ -35,6 +37,8 @@ export type ChainOptions = {
   maxTimeKillMs?: number;
   /** Lives without kills at the end, at most, to send what is pending. */
   finalLives?: number;
+  /** Ends the kills as soon as this fault has been seen (showing that a planted one is caught). */
+  until?: 'lost' | 'stranded';
 };
 
 export type ChainReport = {
@@ -53,8 +57,12 @@ export type ChainReport = {
   /** Repeats explained by a kill between the org accepting a PUT and the phone recording it. */
   unavoidablePuts: number;
   avoidablePuts: number;
+  /** The most PUTs the org accepted for one recording. */
+  mostPutsOfOne: number;
   registrations: number;
   repeatedRegistrations: number;
+  /** The most sync-ups that listed one recording. */
+  mostRegistrationsOfOne: number;
   /** Repeated registrations of a recording registered in a life that was killed before its delivery was recorded. */
   registrationsAfterKill: number;
   /** After the final life. */
@@ -270,8 +278,10 @@ export async function runChain(options: ChainOptions): Promise<ChainReport> {
     repeatedPuts: 0,
     unavoidablePuts: 0,
     avoidablePuts: 0,
+    mostPutsOfOne: 0,
     registrations: 0,
     repeatedRegistrations: 0,
+    mostRegistrationsOfOne: 0,
     registrationsAfterKill: 0,
     leftInStores: 0,
     leftFiles: [],
@@ -322,10 +332,13 @@ export async function runChain(options: ChainOptions): Promise<ChainReport> {
     }
   };
 
+  /** Instants of each kind the last life that ended on its own passed. */
+  let seen: Partial<Record<KillKind, number>> = {};
   const oneLife = async (kill: KillKind | undefined): Promise<Life> => {
-    const road = options.roads[report.lives % options.roads.length];
+    const road = options.roads[Math.floor(next() * options.roads.length)];
     await rm(path.join(dir, 'phase'), { force: true });
     await rm(path.join(dir, 'killed-at'), { force: true });
+    await rm(path.join(dir, 'instants.json'), { force: true });
     const putsBefore = putsOf().length;
     const syncupsBefore = org.received.syncups.length;
     const env: Record<string, string> = {
@@ -333,12 +346,24 @@ export async function runChain(options: ChainOptions): Promise<ChainReport> {
       KILL_SESSION: session,
       KILL_ROAD: road,
       KILL_PLANT: options.plant ?? '',
-      KILL_AT: kill && kill !== 'time' ? `${kill}:${1 + Math.floor(next() * 4)}` : '',
+      // Any instant of its kind that the last whole life passed, the later transfers and
+      // removals of a life included; a life that ends before it is one without a kill.
+      KILL_AT:
+        kill && kill !== 'time'
+          ? `${kill}:${1 + Math.floor(next() * Math.max(1, seen[kill] ?? 4))}`
+          : '',
     };
     const timeKill =
       kill === 'time' ? Math.floor(next() * (options.maxTimeKillMs ?? 1500)) : undefined;
     const life = await live(dir, env, timeKill);
     report.lives += 1;
+    if (!life.killed) {
+      try {
+        seen = JSON.parse(readFileSync(path.join(dir, 'instants.json'), 'utf8')) as typeof seen;
+      } catch {
+        // A life that ended without sending anything leaves the last counts standing.
+      }
+    }
     check();
     if (life.killed) {
       report.kills += 1;
@@ -365,7 +390,8 @@ export async function runChain(options: ChainOptions): Promise<ChainReport> {
   };
 
   await addRound();
-  while (report.kills < options.kills) {
+  const seenFault = () => options.until !== undefined && report[options.until].length > 0;
+  while (report.kills < options.kills && !seenFault()) {
     if (pendingCount() === 0) await addRound();
     const kind = options.kinds[Math.floor(next() * options.kinds.length)];
     await oneLife(kind);
@@ -387,12 +413,16 @@ export async function runChain(options: ChainOptions): Promise<ChainReport> {
     0,
   );
   report.avoidablePuts = Math.max(0, report.repeatedPuts - report.unavoidablePuts);
+  const most = (list: string[]) =>
+    recordings.reduce((m, r) => Math.max(m, list.filter((k) => k === r.key).length), 0);
+  report.mostPutsOfOne = most(puts.map((p) => p.clientKey));
   const registered = registeredKeysOf(0);
   report.registrations = registered.length;
   report.repeatedRegistrations = recordings.reduce(
     (sum, r) => sum + Math.max(0, registered.filter((k) => k === r.key).length - 1),
     0,
   );
+  report.mostRegistrationsOfOne = most(registered);
   report.registrationsAfterKill = [...registeredBeforeKill.values()].reduce((a, b) => a + b, 0);
   await rm(dir, { recursive: true, force: true });
   return report;

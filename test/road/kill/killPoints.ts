@@ -20,3 +20,6 @@ export function instant(name: string): void {
     process.kill(process.pid, 'SIGKILL');
   }
 }
+
+/** How many instants of each kind this life has passed. */
+export const instantCounts = (): Record<string, number> => Object.fromEntries(counts);

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalToast } from '../../../ui';
+
 type Props = {
   isVisible: boolean;
   /** Absent: a tap on the backdrop does nothing. */
@@ -26,6 +28,7 @@ export function ModalCard({ isVisible, onBackdropPress, children, testID }: Prop
           {children}
         </View>
       </View>
+      <ModalToast />
     </Modal>
   );
 }

@@ -21,6 +21,7 @@ import {
   checkMultiplePermissions,
   currentLanguage,
   permissions,
+  useSinglePress,
 } from '../../../foundation';
 import {
   Agent,
@@ -38,6 +39,7 @@ import {
   IconDropdown,
   IconName,
   LETTER_SPACING,
+  ModalToast,
   useStyles,
   type Theme,
   Text,
@@ -203,6 +205,10 @@ export function SettingsModal() {
     }
   };
 
+  const deleteAllPress = useSinglePress(deleteAll, 'settings: delete all');
+  const refreshPress = useSinglePress(refresh, 'settings: refresh');
+  const sendLogsPress = useSinglePress(sendLogs, 'settings: send logs');
+
   const signIn = async (communityUrl?: string) => {
     setIsLoginLoading(true);
     try {
@@ -309,7 +315,7 @@ export function SettingsModal() {
                 <Entry
                   icon={IconName.Trash}
                   text={SETTINGS_TEXTS.deleteAll}
-                  onPress={() => void deleteAll()}
+                  onPress={deleteAllPress.press}
                   testID="settings-delete-all"
                 />
                 <Entry
@@ -323,14 +329,14 @@ export function SettingsModal() {
                     <Entry
                       icon={IconName.Refresh}
                       text={t(LangKeys.refresh_salesforce_data)}
-                      onPress={() => void refresh()}
+                      onPress={refreshPress.press}
                       disabled={!online}
                       testID="settings-refresh"
                     />
                     <Entry
                       icon={IconName.Send}
                       text={SETTINGS_TEXTS.sendLogs}
-                      onPress={() => void sendLogs()}
+                      onPress={sendLogsPress.press}
                       disabled={!online}
                       busy={sendingLogs}
                       testID="settings-send-logs"
@@ -386,9 +392,11 @@ export function SettingsModal() {
               taps.current = 0;
             }}
           />
+          {/* Inside the sheet's modal: iOS presents one modal at a time from the one on top. */}
+          <CommunityLoginModal onLoginPress={(url) => void signIn(url)} />
+          <ModalToast />
         </Modal>
       ) : null}
-      <CommunityLoginModal onLoginPress={(url) => void signIn(url)} />
     </>
   );
 }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { installAndroidBack } from '../../../../test/fakes/androidBack';
 import { fakeLinking } from '../../../../test/fakes/linking';
 import { fakeNotifications } from '../../../../test/fakes/notifications';
 import { fakeOAuth } from '../../../../test/fakes/oauth';
@@ -187,4 +188,25 @@ test('a first run started by a link opens its screen once, after the walkthrough
   await waitFor(() => expect(currentRoute()?.name).toBe('RecordOneToOne'));
   await transitionsDone();
   expect(cardStackRoutes()).toEqual(['Home', 'RecordOneToOne']);
+});
+
+test('after sign-in the back button walks back through nothing: each step stays until Next', async () => {
+  const back = installAndroidBack();
+  renderNavigator();
+  await startUpEnded();
+  await press('welcoming-login-button');
+  for (const step of [1, 2, 3, 4, 5]) {
+    await screen.findByTestId(`welcoming-step-${step}`);
+    let answer: string | undefined;
+    act(() => {
+      answer = back.press();
+    });
+    expect(answer).toBe('handled');
+    await transitionsDone();
+    expect(currentRoute()?.name).toBe(
+      `WelcomingStep${['One', 'Two', 'Three', 'Four', 'Five'][step - 1]}`,
+    );
+    expect(screen.getByTestId(`welcoming-step-${step}`)).toBeTruthy();
+    if (step < 5) await press('welcoming-next');
+  }
 });

@@ -1,5 +1,6 @@
 // The walkthrough's shared pieces: the step dots, the one-step layout and the picture row.
-import type { ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -64,6 +65,23 @@ export type WelcomingStepLayoutProps = {
   busy?: boolean;
 };
 
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/**
+ * The walkthrough only goes forward: after sign-in no back press (Android's button, a gesture,
+ * the browser's back) returns to an earlier step or the sign-in; moving on is still allowed.
+ */
+export function useForwardOnly(): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
+      }),
+    [navigation],
+  );
+}
+
 export function WelcomingStepLayout({
   stepSize,
   currentStep,
@@ -74,6 +92,7 @@ export function WelcomingStepLayout({
   iconType,
   busy = false,
 }: WelcomingStepLayoutProps) {
+  useForwardOnly();
   const themed = useStyles(makeStyles);
   return (
     <View style={themed.screen} testID={`welcoming-step-${currentStep}`}>

@@ -21,6 +21,7 @@ import {
   WelcomingStepDots,
   WelcomingStepLayout,
   makeStyles,
+  useForwardOnly,
 } from './WelcomingParts';
 
 const STEPS = 5;
@@ -174,6 +175,7 @@ export const LIBRARY_AND_LOCATION: Record<'ios' | 'android', Permission[]> = {
 };
 
 export function WelcomingStepFive() {
+  useForwardOnly();
   const { t } = useTranslation();
   const styles = useStyles(makeStyles);
   const { setActiveStack } = useNavigator();
