@@ -1,10 +1,15 @@
 // Browser preview: MediaRecorder on the microphone stream, with the level read from an analyser
 // node. The clip is written to the preview's file store when the recording stops.
+//
+// Each tick's level covers the whole stretch since the previous tick, as a phone's recorder
+// reports the average power of its metering period: the last few milliseconds alone would miss
+// whatever sounded in between (the bars of a note with short sounds would come out flat).
 import type {
   AudioRecorderDevice,
   CreateAudioRecorder,
   RecorderTick,
 } from './audioRecording.types';
+import { rmsLevelDb, SILENCE_DB } from './audioLevel';
 import { fileSystem } from './fileSystem.web';
 
 export type {
@@ -14,7 +19,8 @@ export type {
 } from './audioRecording.types';
 
 const TICK_MS = 250;
-const SILENCE_DB = -160;
+// The analyser's largest window: 0.68 s at 48 kHz, 0.34 s at 96 kHz, longer than a tick.
+const ANALYSER_SAMPLES = 32768;
 
 // MP4 first: it is what the media backend is told the notes are.
 const FORMATS = [
@@ -46,15 +52,19 @@ type Session = {
   banked: number;
   /** When the running stretch began, or undefined while paused. */
   since: number | undefined;
+  samples: Float32Array<ArrayBuffer>;
+  /** When the level was last read. */
+  levelReadAt: number;
 };
 
-const levelOf = (analyser: AnalyserNode): number => {
-  const samples = new Float32Array(analyser.fftSize);
-  analyser.getFloatTimeDomainData(samples);
-  let sum = 0;
-  for (const s of samples) sum += s * s;
-  const rms = Math.sqrt(sum / samples.length);
-  return rms > 0 ? Math.max(SILENCE_DB, 20 * Math.log10(rms)) : SILENCE_DB;
+/** The level of what the microphone gave since the last reading. */
+const levelOf = (s: Session): number => {
+  const now = Date.now();
+  const stretch = Math.round(((now - s.levelReadAt) / 1000) * s.context.sampleRate);
+  s.levelReadAt = now;
+  if (stretch <= 0) return SILENCE_DB;
+  s.analyser.getFloatTimeDomainData(s.samples);
+  return rmsLevelDb(s.samples, s.samples.length - Math.min(stretch, s.samples.length));
 };
 
 export const createAudioRecorder: CreateAudioRecorder = (): AudioRecorderDevice => {
@@ -74,7 +84,7 @@ export const createAudioRecorder: CreateAudioRecorder = (): AudioRecorderDevice 
       if (!session) return;
       const tick = {
         currentPosition: position(session),
-        currentMetering: levelOf(session.analyser),
+        currentMetering: levelOf(session),
       };
       listeners.forEach((fn) => fn(tick));
     }, TICK_MS);
@@ -106,7 +116,7 @@ export const createAudioRecorder: CreateAudioRecorder = (): AudioRecorderDevice 
       );
       const context = new AudioContext();
       const analyser = context.createAnalyser();
-      analyser.fftSize = 1024;
+      analyser.fftSize = ANALYSER_SAMPLES;
       context.createMediaStreamSource(stream).connect(analyser);
       const chunks: Blob[] = [];
       recorder.ondataavailable = (e) => {
@@ -123,6 +133,8 @@ export const createAudioRecorder: CreateAudioRecorder = (): AudioRecorderDevice 
         mimeType: recorder.mimeType || format.mimeType,
         banked: 0,
         since: Date.now(),
+        samples: new Float32Array(ANALYSER_SAMPLES),
+        levelReadAt: Date.now(),
       };
       recorder.start(1000);
       startTicks();
@@ -141,6 +153,8 @@ export const createAudioRecorder: CreateAudioRecorder = (): AudioRecorderDevice 
       if (!s) throw new Error('Nothing is recording');
       s.recorder.resume();
       s.since = Date.now();
+      // The pause is not part of the next reading.
+      s.levelReadAt = Date.now();
       startTicks();
     },
     async stop() {

@@ -31,7 +31,12 @@ export type {
   TagInfo,
 } from './salesforceTypes';
 
-export { Authenticator, SALESFORCE_SCOPES, oauthConfiguration } from './auth/Authenticator';
+export {
+  Authenticator,
+  SALESFORCE_SCOPES,
+  communityUrlProblem,
+  oauthConfiguration,
+} from './auth/Authenticator';
 export type { AuthorizationResult } from './auth/Authenticator';
 export { RequestError, describeError, requestError } from './auth/requestError';
 

@@ -30,6 +30,8 @@ export type { DropdownProps } from './controls/Dropdown';
 export type { SelectItem } from './controls/SelectList';
 export { TextField } from './controls/TextField';
 export type { TextFieldProps } from './controls/TextField';
+export { BROWSER_SCROLL_END_MS, usePagerScrollEnd } from './controls/usePagerScrollEnd';
+export type { ScrollOffset } from './controls/usePagerScrollEnd';
 export { TagChip } from './controls/TagChip';
 export type { TagChipProps, TagChipTag } from './controls/TagChip';
 export { Logo } from './controls/Logo';

@@ -8,6 +8,9 @@ import { runChain, type ChainReport, type KillKind } from './kill/driver';
 
 const KILLS = Number(process.env.KILL_TEST_KILLS) || 12;
 const ALL_KINDS: KillKind[] = ['time', 'put-body', 'put-accepted', 'remove', 'store'];
+// KILL_TEST_KINDS ("time,remove") narrows the kinds drawn; KILL_TEST_MAX_TIME_MS bounds the wait
+// of a kill at a random instant.
+const KINDS = (process.env.KILL_TEST_KINDS?.split(',') as KillKind[] | undefined) ?? ALL_KINDS;
 
 let org: LocalOrg;
 beforeAll(async () => {
@@ -27,7 +30,8 @@ test('killed anywhere, nothing is lost, nothing delivered is sent again, nothing
   const report = await runChain({
     org,
     kills: KILLS,
-    kinds: ALL_KINDS,
+    kinds: KINDS,
+    maxTimeKillMs: Number(process.env.KILL_TEST_MAX_TIME_MS) || undefined,
     roads: ['background', 'home', 'audio-first'],
     seed: Number(process.env.KILL_TEST_SEED) || 7,
   });

@@ -295,14 +295,23 @@ describe('AudioRecorder', () => {
     }
   });
 
-  test('leaving the screen while recording stops the recorder and hands nothing on', async () => {
-    const { handle, results, view } = mount();
-    await run(() => handle().startAudioRecording());
-    view.unmount();
-    await act(async () => undefined);
-    expect(fakeAudioRecording.state()).toBe('idle');
-    expect(fakeAudioRecording.listenerCount()).toBe(0);
-    expect(fakeSpeech.hasHandlers()).toBe(false);
-    expect(results).toEqual([]);
-  });
+  test.each([
+    ['recording', false],
+    ['paused', true],
+  ])(
+    'leaving the screen while %s stops the recorder, hands nothing on and leaves no file',
+    async (_, paused) => {
+      const { handle, results, view } = mount();
+      await run(() => handle().startAudioRecording());
+      if (paused) await run(() => handle().pauseAudioRecording());
+      expect(await fileSystem.readDir(RECORDER_FOLDER())).toHaveLength(1);
+      view.unmount();
+      await act(async () => undefined);
+      await waitFor(async () => expect(await fileSystem.readDir(RECORDER_FOLDER())).toEqual([]));
+      expect(fakeAudioRecording.state()).toBe('idle');
+      expect(fakeAudioRecording.listenerCount()).toBe(0);
+      expect(fakeSpeech.hasHandlers()).toBe(false);
+      expect(results).toEqual([]);
+    },
+  );
 });

@@ -314,7 +314,8 @@ export const AudioRecorder = forwardRef<AudioRecorderHandle, AudioRecorderProps>
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [timerText, isRecording, isPaused, maxLength]);
 
-    // Leaving the screen drops a running recording: it is not handed on.
+    // Leaving the screen drops a running recording: it is not handed on, and its working file
+    // (in a folder the system keeps) goes with it.
     useEffect(
       () => () => {
         const running = recording.current;
@@ -330,8 +331,16 @@ export const AudioRecorder = forwardRef<AudioRecorderHandle, AudioRecorderProps>
         }
         device
           .stop()
-          .then(release, (error: unknown) =>
-            console.log('error while stopping audio recorder on leave: ', message(error)),
+          .then(
+            (workingPath) => {
+              release();
+              return fileSystem.unlink(workingPath);
+            },
+            (error: unknown) =>
+              console.log('error while stopping audio recorder on leave: ', message(error)),
+          )
+          .catch((error: unknown) =>
+            console.log('the dropped recording could not be deleted: ', message(error)),
           );
       },
       [device],

@@ -1,5 +1,6 @@
 // The small controls the audio record screens place around the recorder. They only report presses;
 // which recorder operation a press runs belongs to the screen.
+import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -82,6 +83,17 @@ export function AudioPauseButton({
       accessibilityLabel={isPaused ? 'Resume recording' : 'Pause recording'}
     />
   );
+}
+
+/**
+ * The pause button's flag for the screen's recording flag. The recorder starts every run recording,
+ * so a run that ended while paused (stopped, or the screen regained focus) leaves the next one
+ * unpaused: a kept flag would show Resume over a running recorder, and resuming it does nothing.
+ */
+export function useRunPaused(isRecording: boolean): [boolean, (paused: boolean) => void] {
+  const [isPaused, setIsPaused] = useState(false);
+  if (!isRecording && isPaused) setIsPaused(false);
+  return [isPaused && isRecording, setIsPaused];
 }
 
 export function Spacer({ height, width }: { height?: number; width?: number }) {

@@ -18,4 +18,5 @@ export {
   SPEECH_LOCALES,
   Spacer,
   SpeechLocaleSelector,
+  useRunPaused,
 } from './audioControls';

@@ -10,16 +10,21 @@ export type CameraButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID: string;
   onPress: () => void;
+  /** Shown dimmed and does nothing. */
+  disabled?: boolean;
 };
 
 /** A white icon with a fixed glyph and name: only size, turn, test id and action vary. */
 function whiteIcon(name: string, accessibilityLabel: string) {
-  return function CameraIcon(props: CameraButtonProps) {
+  return function CameraIcon({ disabled = false, style, ...props }: CameraButtonProps) {
     return (
       <IconButton
         name={name}
         iconColor={Colors.WHITE}
         accessibilityLabel={accessibilityLabel}
+        disabled={disabled}
+        style={[style, disabled ? styles.inert : null]}
+        touchableContainerStyle={disabled ? styles.inertFill : undefined}
         {...props}
       />
     );
@@ -107,4 +112,9 @@ export const CAMERA_HEADER: ViewStyle = {
   paddingHorizontal: 4,
 };
 
-const styles = StyleSheet.create({ spacer: { width: 60 } });
+const styles = StyleSheet.create({
+  spacer: { width: 60 },
+  inert: { opacity: 0.5 },
+  // Over the camera picture a disabled icon keeps its clear background.
+  inertFill: { backgroundColor: 'transparent' },
+});

@@ -402,6 +402,7 @@ test('while recording the back arrow, gallery and camera switch hide; torch, vau
     expect(screen.queryByLabelText(label)).toBeNull();
   for (const label of ['Torch on', 'Video vault', 'Record audio'])
     expect(screen.getByLabelText(label)).toBeTruthy();
+  expect(screen.getByLabelText('Video vault')).toBeDisabled();
   fireEvent.press(screen.getByLabelText('Torch on'));
   expect(fakeCamera.state.props?.torch).toBe(true);
   expect(screen.getByLabelText('Torch off')).toBeTruthy();

@@ -376,6 +376,8 @@ export function CameraRecorder({
             <VaultButton
               iconSize={30}
               style={iconTurn}
+              // Leaving for the vault mid-recording would leave the recording running under it.
+              disabled={isRecording}
               onPress={() => onPressVaultIcon?.()}
               testID="camera-vault"
             />

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
 import { formWith } from '../../../test/checklist/fixtures';
 import type { ChecklistForm } from '../../sync';
+import { BROWSER_SCROLL_END_MS } from '../../ui';
 import { renderThemed } from '../../../test/uiKit';
 import { ChecklistContainer, type ChecklistContainerProps } from './ChecklistContainer';
 import { checkChecklistTitle } from './ChecklistTitleEditor';
@@ -67,6 +69,32 @@ describe('checklist panel', () => {
     expect(spies.onClosedChecklistIndexChange).toHaveBeenLastCalledWith(1);
   });
 
+  // A swipe that comes to rest on the third page: phones say so with the momentum's end; a browser
+  // (react-native-web) never does, so there the scroll events falling quiet count.
+  test.each([
+    ['a phone', 'ios', 'momentumScrollEnd'],
+    ['a browser', 'web', 'scroll'],
+  ] as const)('a swipe on %s moves the index to the page it rests on', (_, os, event) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.useFakeTimers();
+    try {
+      const { spies } = renderPanel(formWith(), 0);
+      const carousel = screen.getByTestId('closed-checklist-carousel');
+      const pageWidth = StyleSheet.flatten(carousel.props.style).width as number;
+      fireEvent(carousel, event, {
+        nativeEvent: {
+          contentOffset: { x: pageWidth * 2, y: 0 },
+          contentSize: { width: pageWidth * 3, height: 50 },
+          layoutMeasurement: { width: pageWidth, height: 50 },
+        },
+      });
+      act(() => jest.advanceTimersByTime(BROWSER_SCROLL_END_MS));
+      expect(spies.onClosedChecklistIndexChange.mock.calls).toEqual([[2]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a chip press reports the option and the visible question; picks show selected', () => {
     const form = formWith({ q2: { selectedOptions: ['o4'] } });
     const { spies } = renderPanel(form, 1);
@@ -105,7 +133,7 @@ describe('checklist panel', () => {
     expect(screen.getByDisplayValue('Vehicle inspection')).toBeTruthy();
     fireEvent.press(screen.getByTestId('checklist-toggle'));
     expect(expanded()).toBe(false);
-    expect(spies.onPressChecklistIcon).toHaveBeenCalledTimes(2);
+    expect(spies.onPressChecklistIcon.mock.calls).toEqual([[true], [false]]);
   });
 
   test('a one-question form whose question has a video opens expanded at mount', () => {
@@ -192,6 +220,45 @@ describe('checklist panel', () => {
     }
   });
 
+  // An owner that keeps what the panel tells it, as the answering screens do; the panel goes away
+  // (the upload view takes its place) and comes back while the owner holds "expanded".
+  test.each([
+    ['every answer in: the new panel opens by itself', { q1: true, q2: true, q3: true }, true],
+    ['answers missing: the new panel stays closed', { q1: true }, false],
+  ] as const)(
+    'after the panel was replaced and comes back, %s, and the owner agrees',
+    (_, answers, opens) => {
+      const seen: { owner?: boolean } = {};
+      function Owner() {
+        const [isExpanded, setExpanded] = useState(false);
+        const [shown, setShown] = useState(true);
+        useEffect(() => {
+          seen.owner = isExpanded;
+        });
+        return (
+          <>
+            {shown ? (
+              <ChecklistContainer
+                checklistForm={formWith(answers)}
+                closedChecklistVisibleQuestionIndex={2}
+                hideButtons={false}
+                {...callbacks()}
+                onPressChecklistIcon={setExpanded}
+              />
+            ) : null}
+            <ReRead testID="replace" onPress={() => setShown((s) => !s)} />
+          </>
+        );
+      }
+      renderThemed(<Owner />);
+      if (!expanded()) fireEvent.press(screen.getByTestId('checklist-toggle'));
+      expect([expanded(), seen.owner]).toEqual([true, true]);
+      fireEvent.press(screen.getByTestId('replace'));
+      fireEvent.press(screen.getByTestId('replace'));
+      expect([expanded(), seen.owner]).toEqual([opens, opens]);
+    },
+  );
+
   test('a form without questions shows empty progress, not NaN', () => {
     const empty = formWith();
     empty.questions = [];
@@ -235,5 +302,24 @@ describe('title editor', () => {
     expect(screen.queryByTestId('checklist-title-error')).toBeNull();
     fireEvent.press(screen.getByTestId('checklist-title-button'));
     expect(spies.onPressChecklistTitleEdit).toHaveBeenCalledWith('North yard inspection');
+  });
+
+  // A browser's order of events for a click on the check while the field has the focus: press-in,
+  // the field's blur, then the press.
+  test.each([
+    ['a good title is saved once', 'North yard inspection', [['North yard inspection']], null],
+    ['a refused one is not, and says why', 'Too short', [], 'Minimum 10 characters required'],
+  ])('the check clicked in a browser: %s', (_, title, saved, error) => {
+    const { spies } = renderPanel(formWith(), 0);
+    fireEvent.press(screen.getByTestId('checklist-toggle'));
+    const input = screen.getByTestId('checklist-title-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, title);
+    const button = screen.getByTestId('checklist-title-button');
+    fireEvent(button, 'pressIn');
+    fireEvent(input, 'blur');
+    fireEvent.press(button);
+    expect(spies.onPressChecklistTitleEdit.mock.calls).toEqual(saved);
+    expect(screen.queryByTestId('checklist-title-error')?.props.children ?? null).toBe(error);
   });
 });

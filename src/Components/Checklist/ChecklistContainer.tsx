@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -16,8 +16,12 @@ export type ChecklistContainerProps = {
   hideButtons: boolean;
   onClosedChecklistIndexChange: (index: number) => void;
   onPressQuestionText: (question: ChecklistQuestion) => void;
-  /** Told each time the panel has changed between closed and expanded. */
-  onPressChecklistIcon: () => void;
+  /**
+   * Told the panel's new state each time it has changed between closed and expanded, and `false`
+   * when it goes away: the owner keeps what it is told, so a missed or doubled report can't leave
+   * it out of step with the panel.
+   */
+  onPressChecklistIcon: (expanded: boolean) => void;
   onOptionPress: (option: ChecklistOption, question: ChecklistQuestion) => void;
   onPressChecklistTitleEdit?: (title: string) => void;
   /** An answer's video mark was pressed (the owner opens the player). */
@@ -56,7 +60,7 @@ export function ChecklistContainer({
   const [reportPending, setReportPending] = useState(0);
   useEffect(() => {
     if (reportPending === 0) return;
-    const timer = setTimeout(onPressChecklistIcon, FLING_UP_REPORT_DELAY_MS);
+    const timer = setTimeout(() => onPressChecklistIcon(isOpen.get()), FLING_UP_REPORT_DELAY_MS);
     return () => clearTimeout(timer);
     // Each fling up is one report, whatever the owner's callback is by then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -73,8 +77,16 @@ export function ChecklistContainer({
 
   const toggle = useCallback(() => {
     setOpen(!expanded);
-    onPressChecklistIcon();
+    onPressChecklistIcon(!expanded);
   }, [expanded, setOpen, onPressChecklistIcon]);
+
+  // A panel that is gone is not expanded (the upload view takes its place; the next one starts
+  // closed).
+  const report = useRef(onPressChecklistIcon);
+  useEffect(() => {
+    report.current = onPressChecklistIcon;
+  });
+  useEffect(() => () => report.current(false), []);
 
   // Only ever opens: the owner reads the form again after every change, and closing here on such a
   // re-read would hide Submit from a user who had the panel open.
@@ -105,7 +117,7 @@ export function ChecklistContainer({
     .onStart(() => {
       if (!isOpen.get()) return;
       setOpen(false);
-      onPressChecklistIcon();
+      onPressChecklistIcon(false);
     });
 
   const animated = useAnimatedStyle(() => ({ minHeight: height.value }));

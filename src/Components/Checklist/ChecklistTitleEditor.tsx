@@ -39,6 +39,22 @@ export function ChecklistTitleEditor({
     if (check()) onPressChecklistTitleEdit?.(text);
     input.current?.blur();
   };
+  // In a browser the press first blurs the field, and the blur ends editing before the press
+  // arrives: the save happens as the press begins, and the press itself then does nothing more.
+  const savedAtPressIn = useRef(false);
+  const pressIn = () => {
+    if (!editing) return;
+    savedAtPressIn.current = true;
+    confirm();
+  };
+  const press = () => {
+    if (savedAtPressIn.current) {
+      savedAtPressIn.current = false;
+      return;
+    }
+    if (editing) confirm();
+    else input.current?.focus();
+  };
 
   return (
     <View style={styles.row} testID="checklist-title-editor">
@@ -72,7 +88,8 @@ export function ChecklistTitleEditor({
         iconSize={22}
         testID="checklist-title-button"
         accessibilityLabel={editing ? 'Save title' : 'Edit title'}
-        onPress={() => (editing ? confirm() : input.current?.focus())}
+        onPressIn={pressIn}
+        onPress={press}
       />
     </View>
   );

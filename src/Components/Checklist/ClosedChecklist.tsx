@@ -6,14 +6,20 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import type { ChecklistOption, ChecklistQuestion, VideoRecord } from '../../sync';
-import { ColorVideoIcon, Colors, TagChip, UploadSuccessIllustration, Text } from '../../ui';
+import {
+  ColorVideoIcon,
+  Colors,
+  TagChip,
+  UploadSuccessIllustration,
+  Text,
+  usePagerScrollEnd,
+  type ScrollOffset,
+} from '../../ui';
 import { questionLabel } from './ChecklistQuestionItem';
 import { PagerArrow } from './PagerArrow';
 
@@ -59,11 +65,12 @@ export function ClosedChecklist({
     if (count > 0) carousel.current?.scrollToOffset({ offset: index * pageWidth, animated });
   }, [index, pageWidth, count]);
 
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+  const settle = (offset: ScrollOffset) => {
+    const page = Math.round(offset.x / pageWidth);
     const bounded = Math.min(Math.max(0, page), count - 1);
     if (bounded !== index) onClosedChecklistIndexChange(bounded);
   };
+  const scrollEnd = usePagerScrollEnd(settle);
 
   const video = visible?.video;
   return (
@@ -109,7 +116,7 @@ export function ClosedChecklist({
           getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
           scrollEnabled={!disableNavigation}
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={settle}
+          {...scrollEnd}
           // Pages laid out again at a new width: the current one is put back in place.
           onContentSizeChange={() =>
             carousel.current?.scrollToOffset({ offset: index * pageWidth, animated: false })

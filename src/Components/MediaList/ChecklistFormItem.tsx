@@ -22,6 +22,8 @@ export type ChecklistFormItemProps = {
   containerStyle?: StyleProp<ViewStyle>;
   onPressChecklistDelete?: (checklistDefinitionId: string) => void;
   onPressChecklistUpload?: (checklistDefinitionId: string, complete: boolean) => void;
+  /** Resume opens the form's own link; the owner routes it as the app's links are. */
+  onPressChecklistResume?: (deeplinkUrl: string) => void;
 };
 
 /** One stored checklist form: how far it got, and Resume, Submit or Sync. */
@@ -30,6 +32,7 @@ export function ChecklistFormItem({
   containerStyle,
   onPressChecklistDelete,
   onPressChecklistUpload,
+  onPressChecklistResume,
 }: ChecklistFormItemProps) {
   const styles = useStyles(makeStyles);
   const uploadAllowed = useUploadAllowed();
@@ -70,6 +73,7 @@ export function ChecklistFormItem({
             <OpenUrlButton
               url={form.deeplinkUrl ?? ''}
               buttonText="Resume"
+              open={onPressChecklistResume}
               testID="checklist-resume"
             />
           ) : null}

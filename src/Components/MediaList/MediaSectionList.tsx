@@ -23,6 +23,7 @@ export type MediaSectionListProps = {
   onPressVideoDelete?: (videoKey: string) => void;
   onPressChecklistDelete?: (checklistDefinitionId: string) => void;
   onPressChecklistUpload?: (checklistDefinitionId: string, complete: boolean) => void;
+  onPressChecklistResume?: (deeplinkUrl: string) => void;
   onPressVideoUpload?: () => void;
   videoModalHandler?: (video: { uri: string }) => void;
   onPressVideoStatus?: (video: VideoRecord) => void;
@@ -64,6 +65,7 @@ export function MediaSectionList({
   onPressVideoDelete,
   onPressChecklistDelete,
   onPressChecklistUpload,
+  onPressChecklistResume,
   onPressVideoUpload,
   videoModalHandler,
   onPressVideoStatus,
@@ -94,7 +96,17 @@ export function MediaSectionList({
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
       if (item.kind === 'header') {
-        return <Text style={styles.header}>{item.title}</Text>;
+        // A record's name comes from the link and may be any length.
+        return (
+          <Text
+            style={styles.header}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID="media-section-header"
+          >
+            {item.title}
+          </Text>
+        );
       }
       if (item.kind === 'checklist') {
         return (
@@ -102,6 +114,7 @@ export function MediaSectionList({
             form={item.form}
             onPressChecklistDelete={askChecklist}
             onPressChecklistUpload={onPressChecklistUpload}
+            onPressChecklistResume={onPressChecklistResume}
           />
         );
       }
@@ -120,6 +133,7 @@ export function MediaSectionList({
       askChecklist,
       askVideo,
       onPressChecklistUpload,
+      onPressChecklistResume,
       onPressVideoUpload,
       videoModalHandler,
       onPressVideoStatus,

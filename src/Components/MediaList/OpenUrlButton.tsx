@@ -30,12 +30,20 @@ export type OpenUrlButtonProps = {
   buttonText: string;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** How the URL is opened; absent, by the system's URL opener. */
+  open?: (url: string) => void;
 };
 
-export function OpenUrlButton({ url, buttonText, containerStyle, testID }: OpenUrlButtonProps) {
+export function OpenUrlButton({
+  url,
+  buttonText,
+  containerStyle,
+  testID,
+  open,
+}: OpenUrlButtonProps) {
   return (
     <Pressable
-      onPress={() => void openUrlOrAlert(url)}
+      onPress={() => (open ? open(url) : void openUrlOrAlert(url))}
       accessibilityRole="button"
       style={[styles.button, containerStyle]}
       testID={testID}

@@ -80,3 +80,52 @@ describe('links opened through the running navigator', () => {
     expect((CARD_ROUTES as readonly string[]).includes(route)).toBe(true);
   });
 });
+
+// One rule for a link whether it starts the app or arrives while the app runs: the scheme and the
+// web domain in any case, "://" required, and nothing another app's URL could make the app open.
+const ONE_RULE: [string, string, string | null][] = [
+  ['the scheme', 'tolvane://one2one?name=A', 'RecordOneToOne'],
+  ['the scheme in capitals', 'TOLVANE://one2one?name=A', 'RecordOneToOne'],
+  ['the scheme in mixed case', 'Tolvane://one2one?name=A', 'RecordOneToOne'],
+  ['a third slash', 'tolvane:///one2one?name=A', 'RecordOneToOne'],
+  ['the web domain', 'https://links.tolvane.co/one2one?name=A', 'RecordOneToOne'],
+  ['the web domain in capitals', 'HTTPS://LINKS.TOLVANE.CO/one2one?name=A', 'RecordOneToOne'],
+  ['the scheme without slashes', 'tolvane:one2one?name=A', null],
+  ['the scheme with one slash', 'tolvane:/one2one?name=A', null],
+  ['a look-alike domain', 'https://links.tolvane.co.example.org/one2one?name=A', null],
+  ['a web page', 'https://example.org/one2one?name=A', null],
+  ['an intent', 'intent://one2one#Intent;scheme=tolvane;end', null],
+  ['a store page', 'market://details?id=co.tolvane', null],
+  ['a phone number', 'tel:+15550100', null],
+];
+
+describe('one rule for launch links and running links', () => {
+  beforeEach(async () => {
+    freshProcess();
+    fakeLinking.install();
+    // Every app that could open these is on the phone: the app must not hand them on.
+    fakeLinking.installApps('https:', 'intent:', 'market:', 'tel:');
+    await AsyncStorage.setItem('isFirstRunning', 'false');
+  });
+
+  test.each(ONE_RULE)('%s: %s', async (_what, link, route) => {
+    fakeLinking.state.launchUrl = link;
+    const cold = renderNavigator();
+    await startUpEnded();
+    if (route) await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([link, cardStackRoutes()]).toEqual([link, route ? ['Home', route] : ['Home']]);
+    expect(fakeLinking.state.opened).toEqual([]);
+    cold.unmount();
+
+    freshProcess();
+    fakeLinking.install();
+    renderNavigator();
+    await startUpEnded();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    act(() => fakeLinking.receive(link));
+    if (route) await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([link, cardStackRoutes()]).toEqual([link, route ? ['Home', route] : ['Home']]);
+  });
+});

@@ -6,6 +6,7 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
 import { BUILD_SETTINGS } from '../buildSettings';
 import {
@@ -221,7 +222,18 @@ function getStateFromPath(
 export const DeepLinkConfig: LinkingOptions<RootStackParamList> = {
   prefixes: DEEP_LINK_PREFIXES,
   config,
-  filter: (url) => typeof url === 'string' && url.length <= MAX_LINK_LENGTH,
+  filter: (url) =>
+    typeof url === 'string' && url.length <= MAX_LINK_LENGTH && pathOfLink(url) !== undefined,
+  // Links that arrive while the app runs reach the library in the app's own form, so the library's
+  // prefix matching (case-sensitive, and content with "tolvane:" without slashes) sees only what
+  // pathOfLink took: one rule for a cold start and a warm one.
+  subscribe: (listener) => {
+    const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
+      const own = typeof url === 'string' ? ownLink(url) : undefined;
+      if (own !== undefined) listener(own);
+    });
+    return () => subscription.remove();
+  },
   getStateFromPath,
   getPathFromState,
   // The navigator opens the launch link itself once its stacks exist; read here as well, it would
@@ -240,6 +252,15 @@ export function pathOfLink(url: string): string | undefined {
     }
   }
   return undefined;
+}
+
+/**
+ * A link of the app in its own scheme ("tolvane://" and the path), whichever prefix it came with;
+ * nothing for a link of another app. This is the only form the app hands to the system's opener.
+ */
+export function ownLink(url: string): string | undefined {
+  const path = pathOfLink(url);
+  return path === undefined ? undefined : DEEP_LINK_SCHEME + path.replace(/^\//, '');
 }
 
 export type ResolvedLink = { route: CardRouteName; params: Record<string, string>; path: string };

@@ -2,7 +2,7 @@
 import { getActionFromState } from '@react-navigation/native';
 
 import { appLinks } from '../../platform/appLinks';
-import { DeepLinkConfig, pathOfLink } from '../deeplinks/DeepLinkConfig';
+import { DeepLinkConfig, ownLink, pathOfLink } from '../deeplinks/DeepLinkConfig';
 import { navigationRef } from './navigationRef';
 
 export function getLaunchUrl(): Promise<string | null> {
@@ -15,7 +15,10 @@ export function getLaunchUrl(): Promise<string | null> {
  * opener (the browser preview), the link is routed in place, as the opener would have it routed.
  */
 export async function openAppLink(url: string): Promise<void> {
-  if (await appLinks.openOwn(url)) return;
+  // Whatever started the app may have handed it any URL (a web page, "intent:", "tel:"): only the
+  // app's own links are opened, and only in the app's own scheme, which the opener hands back here.
+  const own = ownLink(url);
+  if (own !== undefined && (await appLinks.openOwn(own))) return;
   const path = pathOfLink(url) ?? appLinks.pagePath(url);
   if (path === undefined) return;
   // A link the table refuses gives no state, and opens nothing.

@@ -100,6 +100,29 @@ describe('editing', () => {
     await act(async () => fireEvent.press(editor().getByText('Add')));
     await waitFor(() => expect(screen.queryByTestId('play-audio-transcript')).toBeNull());
   });
+
+  test.each([
+    ['Cancel', () => fireEvent.press(editor().getByText('Cancel'))],
+    ['the close icon', () => fireEvent.press(editor().getByLabelText('Close'))],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('editor-backdrop'))],
+  ])(
+    '%s discards what was typed: reopened, the stored texts show and Add keeps them',
+    async (_, dismiss) => {
+      const note = await openNote();
+      open();
+      fireEvent.changeText(editor().getByLabelText('Title'), 'typed, then dropped');
+      fireEvent.changeText(editor().getByLabelText('Transcription'), 'not kept');
+      dismiss();
+      open();
+      expect(editor().getByLabelText('Title').props.value).toBe(note.title);
+      expect(editor().getByLabelText('Transcription').props.value).toBe('Call back on Monday');
+      await act(async () => fireEvent.press(editor().getByText('Add')));
+      expect(await new AudioService().getAudioByAudioKey(note.audioKey)).toMatchObject({
+        title: note.title,
+        transcript: 'Call back on Monday',
+      });
+    },
+  );
 });
 
 describe('Save', () => {

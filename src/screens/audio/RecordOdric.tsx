@@ -15,6 +15,7 @@ import {
   SpeechLocaleSelector,
   type AudioRecorderHandle,
   type AudioRecordingResult,
+  useRunPaused,
 } from '../../Components/AudioRecorder';
 import {
   useCamera,
@@ -37,7 +38,7 @@ export function RecordOdric({ route }: Props) {
   const { setCameraProps } = useCamera();
   const recorder = useRef<AudioRecorderHandle>(null);
   const [isRecording, setIsRecording] = useState(false);
-  const [isPaused, setIsPaused] = useState(false);
+  const [isPaused, setIsPaused] = useRunPaused(isRecording);
   const [hint, setHint] = useState<RecordingHint | undefined>(undefined);
   const record = useSinglePress(() => pressRecord(recorder, isRecording, setIsRecording));
   const pause = useSinglePress(() => pressPause(recorder, isPaused, setIsPaused));

@@ -53,9 +53,11 @@ export function TranscriptionEditorModal({
     defaultValues: editorValues(audioToBeEdited, videoToBeEdited),
   });
 
+  // Each opening starts from the stored texts: what was typed before a Cancel or a close is gone,
+  // so a later Add can't store it.
   useEffect(() => {
-    reset(editorValues(audioToBeEdited, videoToBeEdited));
-  }, [audioToBeEdited, videoToBeEdited, reset]);
+    if (isVisible) reset(editorValues(audioToBeEdited, videoToBeEdited));
+  }, [isVisible, audioToBeEdited, videoToBeEdited, reset]);
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClosePress}>

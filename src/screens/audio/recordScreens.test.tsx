@@ -187,6 +187,24 @@ describe('RecordOdric', () => {
     expect(screen.getByLabelText('Pause recording')).toBeTruthy();
   });
 
+  test('a stop while paused: the next recording starts unpaused and its pause button pauses', async () => {
+    renderAudioScreen({ name: 'RecordOdric', params: {} });
+    await screen.findByText('Hello, I am Odric');
+    await act(async () => record());
+    const pause = await screen.findByLabelText('Pause recording');
+    await act(async () => fireEvent.press(pause));
+    await screen.findByLabelText('Resume recording');
+    await act(async () => stop());
+    await waitFor(() => expect(currentRoute()?.name).toBe('PlayAudio'));
+    await act(async () => navigationRef.goBack());
+
+    await act(async () => record());
+    const pauseAgain = await screen.findByLabelText('Pause recording');
+    await act(async () => fireEvent.press(pauseAgain));
+    expect(await screen.findByLabelText('Resume recording')).toBeTruthy();
+    expect(fakeAudioRecording.calls()).toEqual(['start', 'pause', 'stop', 'start', 'pause']);
+  });
+
   test('a stop that rejects still returns the screen to idle', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     renderAudioScreen({ name: 'RecordOdric', params: {} });

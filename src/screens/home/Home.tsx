@@ -341,6 +341,11 @@ export function Home() {
           onPressVideoDelete={(key) => void deleteVideo(key)}
           onPressChecklistDelete={(id) => void deleteChecklist(id)}
           onPressChecklistUpload={(id, complete) => void uploadChecklist(id, complete)}
+          onPressChecklistResume={(url) =>
+            void openAppLink(url).catch((error: unknown) =>
+              console.log('The checklist could not be resumed: ' + String(error)),
+            )
+          }
           videoModalHandler={(video) => NavigationHelper.OpenVideoModal({ video })}
           onPressVideoStatus={(video) =>
             NavigationHelper.GenerateThumbnail({ videoKey: video.videoKey })

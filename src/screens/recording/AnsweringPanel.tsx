@@ -27,7 +27,7 @@ export function AnsweringPanel({
       closedChecklistVisibleQuestionIndex={answering.visibleIndex}
       hideButtons={isRecording}
       onClosedChecklistIndexChange={answering.setVisibleIndex}
-      onPressChecklistIcon={answering.togglePanel}
+      onPressChecklistIcon={answering.setPanelExpanded}
       onPressQuestionText={answering.onPressQuestionText}
       onOptionPress={(option, question) => void answering.onOptionPress(option, question)}
       onPressChecklistTitleEdit={

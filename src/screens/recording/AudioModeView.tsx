@@ -1,6 +1,6 @@
 // The audio mode of the one-to-one and one-to-many screens: the audio recorder with its controls,
 // the spoken-language choice where recordings are transcribed, and an optional recording hint.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import {
   SpeechLocaleSelector,
   type AudioRecorderHandle,
   type AudioRecordingResult,
+  useRunPaused,
 } from '../../Components/AudioRecorder';
 import { useSinglePress } from '../../foundation';
 import { speech } from '../../platform/speech';
@@ -51,7 +52,7 @@ export function AudioModeView({
   const styles = useStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const recorder = useRef<AudioRecorderHandle>(null);
-  const [isPaused, setIsPaused] = useState(false);
+  const [isPaused, setIsPaused] = useRunPaused(isRecording);
 
   const record = useSinglePress(async () => {
     const handle = recorder.current;

@@ -143,6 +143,29 @@ describe('answering', () => {
     expect((await answeredOf(Q1))?.isUploaded).not.toBe(true);
   });
 
+  test('the same checklist linked from another record: the first record’s form is not reopened or replaced', async () => {
+    await openChecklist();
+    await recordAnswer();
+    await waitFor(async () => expect((await answeredOf(Q1))?.isUploaded).toBe(true));
+    const [first] = await stored();
+    await open('RecordChecklist', {
+      ...LINK,
+      name: 'Store 40',
+      createJunctionWithParentID: '0015g00000OTHERAA2',
+    });
+    expect(
+      await screen.findByText('This checklist is in progress for another record'),
+    ).toBeTruthy();
+    expect(screen.getByText(/Its answers for “Store 12” are still on this phone/)).toBeTruthy();
+    expect(screen.queryByTestId('checklist-panel-closed')).toBeNull();
+    expect(await stored()).toEqual([first]);
+    await act(async () => fireEvent.press(screen.getByText('Got it')));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    // Its own record's link still opens it.
+    await open('RecordChecklist', LINK);
+    expect(await screen.findByTestId('checklist-panel-closed')).toBeTruthy();
+  });
+
   test('without checklist configuration: the no-data dialog; Refresh fetches it and makes the form', async () => {
     await openChecklist({ withConfiguration: false });
     await waitFor(() => expect(screen.getByText('Refresh')).toBeTruthy());

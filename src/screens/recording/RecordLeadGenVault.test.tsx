@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeCamera } from '../../../test/fakes/camera';
 import { currentRoute } from '../../../test/navigatorHarness';
@@ -46,6 +46,18 @@ test('lead generation: the vault icon opens the vault with the link’s targets'
     recordName: 'Acme',
     emailAddress: 'sam+north@example.com',
   });
+});
+
+test('lead generation: while a recording runs the vault icon does nothing; the video goes on to its thumbnail', async () => {
+  await openByLink(LEADGEN, 'RecordLeadGen');
+  fireEvent.press(await screen.findByLabelText('Start recording'));
+  await waitFor(() => expect(fakeCamera.state.running).toBeDefined());
+  fireEvent.press(screen.getByLabelText('Video vault'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(currentRoute()?.name).toBe('RecordLeadGen');
+  expect(fakeCamera.state.running).toBeDefined();
+  fireEvent.press(screen.getByLabelText('Stop recording'));
+  await waitFor(() => expect(currentRoute()?.name).toBe('GenerateThumbnail'));
 });
 
 test('vault: the back camera, stored without parent id, then the composer with the record', async () => {

@@ -9,6 +9,7 @@ import { fakeLinking } from '../../../test/fakes/linking';
 import { cardStackRoutes, currentRoute, transitionsDone } from '../../../test/navigatorHarness';
 import { held, openByLink, storeCustomerData } from '../../../test/recordingHarness';
 import { realFile, storedAudio, storedVideo } from '../../../test/road/fixtures';
+import { navigationRef } from '../../foundation';
 import { AudioService, VideoService } from '../../sync';
 import { chooseMode } from './recordRules';
 
@@ -248,6 +249,21 @@ describe('audio mode', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByLabelText('Start recording')).toBeTruthy();
     expect(screen.queryByLabelText('Pause recording')).toBeNull();
+  });
+
+  test('a stop while paused: back from the player, the next recording pauses', async () => {
+    await openByLink(AUDIO_LINK, 'RecordOneToOne');
+    fireEvent.press(screen.getByLabelText('Start recording'));
+    fireEvent.press(await screen.findByLabelText('Pause recording'));
+    fireEvent.press(await screen.findByLabelText('Stop recording'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('PlayAudio'));
+    await act(async () => navigationRef.goBack());
+    await transitionsDone();
+
+    fireEvent.press(await screen.findByLabelText('Start recording'));
+    fireEvent.press(await screen.findByLabelText('Pause recording'));
+    expect(await screen.findByLabelText('Resume recording')).toBeTruthy();
+    expect(fakeAudioRecording.calls()).toEqual(['start', 'pause', 'stop', 'start', 'pause']);
   });
 
   test('both modes allowed: the camera and microphone switches move between them', async () => {

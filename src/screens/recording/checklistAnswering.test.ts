@@ -3,6 +3,7 @@ import type { ChecklistQuestion } from '../../sync';
 import {
   buildChecklistForm,
   CHECKLIST_VARIANTS,
+  isFormOfParent,
   isSubmitDisabled,
   leaveDialogTexts,
   nextSelectedOptions,
@@ -235,5 +236,23 @@ describe('byte progress', () => {
     ['half', { uploaded: 500, temp: 500, uploadedVideoCount: 1 }, 2000, 0.5],
   ])('fraction: %s', (_, progress, total, fraction) => {
     expect(progressFraction(progress, total)).toBe(fraction);
+  });
+});
+
+describe('the stored form of the link’s parent record', () => {
+  const form = (parent?: string) =>
+    ({
+      questions: [],
+      ...(parent === undefined ? {} : { createJunctionWithParentID: parent }),
+    }) as never;
+  test.each([
+    ['the same parent', 'P1', 'P1', true],
+    ['another parent', 'P1', 'P2', false],
+    ['a form without parent, a link with one', undefined, 'P2', false],
+    ['a form with a parent, a link without', 'P1', undefined, false],
+    ['neither has one', undefined, undefined, true],
+    ['an empty parent counts as none', '', undefined, true],
+  ])('%s', (_, stored, linked, same) => {
+    expect(isFormOfParent(form(stored), { createJunctionWithParentID: linked })).toBe(same);
   });
 });

@@ -103,6 +103,28 @@ export function buildChecklistForm(
   return form;
 }
 
+/**
+ * Whether a stored form is the one of the link's parent record: the same checklist for another
+ * record keeps its own answers, which must not go to this one.
+ */
+export function isFormOfParent(form: ChecklistForm, params: ChecklistRouteParams): boolean {
+  return (
+    (form.createJunctionWithParentID || undefined) ===
+    (params.createJunctionWithParentID || undefined)
+  );
+}
+
+/** What the user hears when the link's checklist is still being answered for another record. */
+export function otherRecordTexts(form: ChecklistForm): { headerText: string; subText: string } {
+  const record = form.name ? `“${form.name}”` : 'another record';
+  return {
+    headerText: 'This checklist is in progress for another record',
+    subText:
+      `Its answers for ${record} are still on this phone. Submit or delete that checklist on ` +
+      'Home, then open the link again.',
+  };
+}
+
 /** Where answering starts: the first question without a video, the first one when all have one. */
 export function startQuestionIndex(form: ChecklistForm): number {
   const index = form.questions.findIndex((q) => !q.video);

@@ -26,6 +26,8 @@ import {
 } from '../../sync';
 import {
   buildChecklistForm,
+  isFormOfParent,
+  otherRecordTexts,
   CHECKLIST_VARIANTS,
   everyQuestionAnswered,
   isSubmitDisabled,
@@ -107,6 +109,13 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
       if (!code) return undefined;
       if (await service.isThereSavedChecklist(code)) {
         const stored = await service.getChecklistFormByConfigName(code);
+        // One form per checklist is kept: another record's form is neither reopened here nor
+        // replaced by a new one.
+        if (!isFormOfParent(stored, params)) {
+          setForm(undefined);
+          setDialog({ isVisible: true, ...otherRecordTexts(stored) });
+          return undefined;
+        }
         setForm(stored);
         return stored;
       }
@@ -329,7 +338,7 @@ export function useChecklistAnswering(variant: ChecklistVariant, params: Checkli
     visibleIndex,
     setVisibleIndex,
     isExpanded,
-    togglePanel: () => setExpanded((open) => !open),
+    setPanelExpanded: setExpanded,
     isUploading,
     isUploadView,
     uploadFraction: progressFraction(progress, totalBytes),

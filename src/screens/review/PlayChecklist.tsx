@@ -29,7 +29,7 @@ export function PlayChecklist({ route }: { route: RouteProp<Params, 'PlayCheckli
     load,
     removeCurrent,
     listRef,
-    settle,
+    pagerScroll,
     goBack,
   } = useReviewPager(checklistDefinitionId, visibleQuestionId, {
     axis: 'x',
@@ -79,7 +79,7 @@ export function PlayChecklist({ route }: { route: RouteProp<Params, 'PlayCheckli
           keyExtractor={(q) => q.questionId}
           initialScrollIndex={currentIndex}
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-          onMomentumScrollEnd={settle}
+          {...pagerScroll}
           showsHorizontalScrollIndicator={false}
           style={styles.carousel}
           testID="play-checklist-carousel"

@@ -13,7 +13,7 @@ type Params = { PlayChecklist2: { checklistDefinitionId: string; visibleQuestion
 export function PlayChecklist2({ route }: { route: RouteProp<Params, 'PlayChecklist2'> }) {
   const { checklistDefinitionId, visibleQuestionId } = route.params ?? {};
   const { height } = useWindowDimensions();
-  const { form, questions, currentIndex, load, removeCurrent, listRef, goBack, settle } =
+  const { form, questions, currentIndex, load, removeCurrent, listRef, goBack, pagerScroll } =
     useReviewPager(checklistDefinitionId, visibleQuestionId, {
       axis: 'y',
       pageLength: height,
@@ -33,7 +33,7 @@ export function PlayChecklist2({ route }: { route: RouteProp<Params, 'PlayCheckl
           showsVerticalScrollIndicator={false}
           initialScrollIndex={currentIndex}
           getItemLayout={(_, i) => ({ length: height, offset: height * i, index: i })}
-          onMomentumScrollEnd={settle}
+          {...pagerScroll}
           windowSize={3}
           testID="play-checklist2-pager"
           renderItem={({ item, index }) => (

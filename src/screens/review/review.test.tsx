@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { formWith, writeAnswerFiles } from '../../../test/checklist/fixtures';
 import { open, startApp } from '../../../test/checklist/screenHarness';
@@ -114,6 +115,31 @@ describe('PlayChecklist2', () => {
     expect(screen.getByTestId('checklist-player-q3')).toBeTruthy();
     expect(screen.queryByTestId('checklist-player-video-q3')).toBeNull();
     expect(screen.getByText('Brake')).toBeTruthy();
+  });
+
+  // A swipe to the next page makes it the one that plays: phones tell the momentum's end, a browser
+  // only scrolls.
+  test.each([
+    ['a phone', 'ios', 'momentumScrollEnd'],
+    ['a browser', 'web', 'scroll'],
+  ] as const)('a swipe on %s plays the page it rests on', async (_, os, event) => {
+    await storeForm(formWith({ q1: true, q2: { selectedOptions: ['o4'] }, q3: true }));
+    await startApp();
+    jest.replaceProperty(Platform, 'OS', os);
+    await open('PlayChecklist2', { checklistDefinitionId: 'def-1', visibleQuestionId: 'q1' });
+    await waitFor(() => expect(playingSources()).toEqual([expect.stringContaining('video-q1')]));
+    const pager = screen.getByTestId('play-checklist2-pager');
+    const { height } = Dimensions.get('window');
+    fireEvent(pager, event, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: height },
+        contentSize: { width: 400, height: height * 3 },
+        layoutMeasurement: { width: 400, height },
+      },
+    });
+    await waitFor(() =>
+      expect(playingSources()).toContainEqual(expect.stringContaining('video-q2')),
+    );
   });
 
   test('a tap mutes, a second unmutes; holding pauses until release', async () => {

@@ -1,9 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { FlatList } from 'react-native';
 
 import { useHud } from '../../foundation';
 import { ChecklistService, type ChecklistForm, type ChecklistQuestion } from '../../sync';
+import { usePagerScrollEnd } from '../../ui';
 import { indexAfterRemoval, reviewedForm, reviewStartIndex } from './checklistReview';
 
 /**
@@ -89,11 +90,12 @@ export function useReviewPager(
     }
   }, [currentIndex, pageLength, questions.length, animated]);
 
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset[axis] / pageLength);
+  // The list's scroll props: a finished swipe, on phones and in the browser alike, sets the page.
+  const pagerScroll = usePagerScrollEnd((offset) => {
+    const page = Math.round(offset[axis] / pageLength);
     setCurrentIndex(Math.min(Math.max(0, page), questions.length - 1));
-  };
+  });
   const goBack = () => navigation.canGoBack() && navigation.goBack();
 
-  return { ...reviewed, questions, listRef, settle, goBack };
+  return { ...reviewed, questions, listRef, pagerScroll, goBack };
 }

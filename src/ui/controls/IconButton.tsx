@@ -25,6 +25,11 @@ export type IconButtonProps = {
   buttonText?: string;
   textStyle?: StyleProp<TextStyle>;
   onPress: () => void;
+  /**
+   * As the finger or the mouse button goes down, before any focus change it causes (reported at
+   * once: a browser's press otherwise starts 50 ms late, after the blur the mouse-down caused).
+   */
+  onPressIn?: () => void;
   disabled?: boolean;
   /** Shows a spinner in place of the content and ignores presses. */
   isLoading?: boolean;
@@ -42,6 +47,7 @@ export type IconButtonProps = {
 };
 
 const DISABLED_FILL = '#dadada';
+const IMMEDIATE_PRESS_IN = { delayPressIn: 0 };
 // Small glyph-only buttons get their touch area grown to a finger's width.
 const MIN_TOUCH = 44;
 
@@ -53,6 +59,7 @@ export function IconButton({
   buttonText,
   textStyle,
   onPress,
+  onPressIn,
   disabled = false,
   isLoading = false,
   loadingIndicatorColor = Colors.WHITE,
@@ -100,6 +107,9 @@ export function IconButton({
       <Pressable
         testID={testID}
         onPress={() => onPress()}
+        onPressIn={onPressIn}
+        // react-native-web's Pressable reads this (phones report the press-in at once anyway).
+        {...(onPressIn ? (IMMEDIATE_PRESS_IN as object) : null)}
         disabled={inactive}
         hitSlop={slop}
         accessibilityRole="button"

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LangKeys, useSettings } from '../../../foundation';
 import { Colors, Fonts, IconButton, TextField, Text } from '../../../ui';
-import { communityUrlError } from './communityUrl';
+import { communityUrlMessage, communityUrlWithScheme } from './communityUrl';
 import { ModalCard } from './ModalCard';
 
 export type CommunityLoginModalProps = { onLoginPress: (communityUrl: string) => void };
@@ -22,7 +22,9 @@ export function CommunityLoginModal({ onLoginPress }: CommunityLoginModalProps) 
     reset({ communityUrl: '' });
     setIsCommunityLoginModalVisible(false);
   };
-  const login = handleSubmit(({ communityUrl }) => onLoginPress(communityUrl));
+  const login = handleSubmit(({ communityUrl }) =>
+    onLoginPress(communityUrlWithScheme(communityUrl)),
+  );
 
   return (
     <ModalCard isVisible={isCommunityLoginModalVisible} testID="community-login-modal">
@@ -31,8 +33,7 @@ export function CommunityLoginModal({ onLoginPress }: CommunityLoginModalProps) 
         control={control}
         name="communityUrl"
         rules={{
-          validate: (value) =>
-            communityUrlError(value) ? t(communityUrlError(value) as LangKeys) : true,
+          validate: (value) => communityUrlMessage(value, (key) => t(key)) ?? true,
         }}
         render={({ field }) => (
           <TextField

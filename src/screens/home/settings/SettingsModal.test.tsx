@@ -1,9 +1,11 @@
 // The settings sheet over Home, in the real navigator against the local org.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import i18next from 'i18next';
 import Toast from 'react-native-toast-message';
 
 import { fakeLinking } from '../../../../test/fakes/linking';
+import { fakeOAuth, OAuthError } from '../../../../test/fakes/oauth';
 import { fakeNetInfo } from '../../../../test/fakes/netInfo';
 import {
   freshProcess,
@@ -18,7 +20,13 @@ import { setUpTranslations } from '../../../../test/uiKit';
 import { CommonData, CustomerData, changeLanguage, currentLanguage } from '../../../foundation';
 import { VideoService } from '../../../sync';
 import { WARM_UP_MS } from '../Home';
-import { COMMUNITY_URL_SHAPE, communityUrlError } from './communityUrl';
+import { pickerLanguage } from './SettingsModal';
+import {
+  COMMUNITY_URL_SHAPE,
+  communityUrlError,
+  communityUrlMessage,
+  communityUrlWithScheme,
+} from './communityUrl';
 
 const local = localOrgPerFile();
 let toasts: string[] = [];
@@ -141,6 +149,28 @@ test('the language picker switches the texts and remembers the choice', async ()
   expect(screen.queryByText('Settings')).toBeNull();
 });
 
+test.each([
+  ['en-US', 'en'],
+  ['en_GB', 'en'],
+  ['es-MX', 'es'],
+  ['ES', 'es'],
+  ['en', 'en'],
+  ['it', 'it'],
+])('the picker shows %j as %j', (current, shown) => {
+  expect(pickerLanguage(current)).toBe(shown);
+});
+
+test('with a device locale applied the picker shows that language, and Spanish can be chosen', async () => {
+  await changeLanguage('en-US');
+  await openSheet();
+  fireEvent.press(screen.getAllByTestId('ios_touchable_wrapper')[0]);
+  const wheel = (await screen.findByTestId('ios_picker')).props;
+  expect(wheel.items[wheel.selectedIndex]).toEqual({ value: 'en', label: 'English' });
+  fireEvent(screen.getByTestId('ios_picker'), 'onValueChange', 'es', 0);
+  await waitFor(() => expect(currentLanguage()).toBe('es'));
+  expect(CommonData.Data.language).toBe('es');
+});
+
 test('five taps on the user, over two openings, show the launch link; closing starts the count again', async () => {
   await openSheet();
   expect(screen.getByText('Alex Rivera')).toBeTruthy();
@@ -168,6 +198,27 @@ describe('community address', () => {
     ['http://localhost:4300/community', 'not_valid_url'],
   ])('%j', (value, error) => {
     expect(communityUrlError(value)).toBe(error);
+  });
+
+  test.each([
+    ['acme.my.site.com', 'https://acme.my.site.com', undefined],
+    ['www.acme.force.com/s', 'https://www.acme.force.com/s', undefined],
+    ['https://acme.my.site.com/s', 'https://acme.my.site.com/s', undefined],
+    ['HTTPS://acme.my.site.com', 'HTTPS://acme.my.site.com', undefined],
+    [
+      'http://acme.my.site.com',
+      'http://acme.my.site.com',
+      'The community URL must start with https://',
+    ],
+    [
+      'ftp://acme.my.site.com',
+      'ftp://acme.my.site.com',
+      'The community URL must start with https://',
+    ],
+    ['', 'https://', 'Please enter Community URL.'],
+  ])('typed %j: signs in at %j, message %j', (typed, used, message) => {
+    expect(communityUrlWithScheme(typed)).toBe(used);
+    expect(communityUrlMessage(typed, (key) => i18next.t(key))).toBe(message);
   });
 
   test('a long address with a bad ending is refused at once', () => {
@@ -213,4 +264,30 @@ test('signed out: the environment picker beside the button; Community opens the 
   fireEvent.press(screen.getByTestId('community-cancel'));
   fireEvent.press(screen.getByText('Log in to Community'));
   expect((await screen.findByTestId('community-url-input')).props.value).toBe('');
+});
+
+test('a community address without a scheme signs in over https; a refused sign-in is said and the dialog stays', async () => {
+  await CustomerData.Shared.reload();
+  CustomerData.Data.accessToken = undefined;
+  await CustomerData.Shared.save();
+  freshProcess();
+  fakeOAuth.state.onAuthorize = () => {
+    throw new OAuthError('access_denied', 'The community refused the sign-in');
+  };
+  await openSheet();
+  fireEvent.press(screen.getAllByTestId('ios_touchable_wrapper')[1]);
+  fireEvent(await screen.findByTestId('ios_picker'), 'onValueChange', 'community', 2);
+  fireEvent.press(await screen.findByText('Log in to Community'));
+  fireEvent.changeText(await screen.findByTestId('community-url-input'), 'http://acme.my.site.com');
+  fireEvent.press(screen.getByTestId('community-login'));
+  expect(await screen.findByText('The community URL must start with https://')).toBeTruthy();
+  expect(fakeOAuth.state.authorizeCalls).toEqual([]);
+
+  fireEvent.changeText(screen.getByTestId('community-url-input'), 'acme.my.site.com');
+  fireEvent.press(screen.getByTestId('community-login'));
+  await waitFor(() => expect(toasts).toHaveLength(1));
+  expect(fakeOAuth.state.authorizeCalls.map((c) => c.issuer)).toEqual(['https://acme.my.site.com']);
+  expect(toasts).toEqual(['There was an error while logging in.']);
+  expect(screen.getByTestId('community-login-modal')).toBeTruthy();
+  expect(seen.current?.isUserAuthenticated).not.toBe(true);
 });

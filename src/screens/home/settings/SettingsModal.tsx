@@ -24,7 +24,6 @@ import {
   useSinglePress,
 } from '../../../foundation';
 import {
-  Agent,
   AudioService,
   Authenticator,
   useBackgroundUploader,
@@ -46,6 +45,7 @@ import {
 } from '../../../ui';
 import { CommunityLoginModal } from './CommunityLoginModal';
 import { DeepLinkUrlModal } from './DeepLinkUrlModal';
+import { refreshOrgConfiguration } from './refreshConfiguration';
 
 export const SETTINGS_TEXTS = {
   audioNotes: 'Audio Notes',
@@ -56,12 +56,24 @@ export const SETTINGS_TEXTS = {
   logoutError: 'LOGOUT ERROR.',
   signedOutLocally: 'You are signed out on this device, but the org could not be told.',
   uploadRunning: 'An upload is running. Delete the media files once it has finished.',
+  refreshLate: 'Salesforce did not answer in time.',
+  refreshLateMore: 'Not all of its data could be refreshed. Please try again later.',
 };
 
 const LANGUAGES = [
   { label: 'Spanish', value: 'es' },
   { label: 'English', value: 'en' },
 ];
+
+/**
+ * The picker's entry for the language the app speaks: a device locale ("en-US", "es-MX") speaks its
+ * base language's table, so the picker shows that one rather than none (which it draws as its first
+ * entry).
+ */
+export function pickerLanguage(current: string): string {
+  const base = current.split(/[-_]/)[0].toLowerCase();
+  return LANGUAGES.some((l) => l.value === base) ? base : current;
+}
 
 const LINK_BLUE = '#00a1dd';
 const ENTRY_ICON = '#009EDB';
@@ -139,7 +151,7 @@ export function SettingsModal() {
 
   // The select list also reports its own value back when it redraws: only a new choice counts.
   const pickLanguage = (value: unknown) => {
-    if ((value !== 'es' && value !== 'en') || value === currentLanguage()) return;
+    if ((value !== 'es' && value !== 'en') || value === pickerLanguage(currentLanguage())) return;
     setLanguageShown(value);
     void changeLanguage(value);
   };
@@ -173,24 +185,11 @@ export function SettingsModal() {
     close();
     await wait(REFRESH_PAUSE_MS);
     showHud();
-    const agent = new Agent();
-    const data = CustomerData.Data;
-    const reads: [() => Promise<{ data: unknown }>, (value: never) => void][] = [
-      [() => agent.callBootstrapper(), (value) => (data.bootstrapper = value)],
-      [() => agent.getTagInfo(), (value) => (data.tagInfo = value)],
-      [() => agent.getRecordingHintinfo(), (value) => (data.audioRecordingHints = value)],
-      [() => agent.getChecklistInfo(), (value) => (data.checklistInfo = value)],
-    ];
-    for (const [read, store] of reads) {
-      try {
-        store((await read()).data as never);
-      } catch (error) {
-        console.log('Refresh read failed: ' + String(error));
-      }
-    }
+    const outcome = await refreshOrgConfiguration();
     setRefreshDataCount((count) => count + 1);
     await wait(REFRESH_PAUSE_MS);
     hideHud();
+    if (outcome === 'late') showToast(SETTINGS_TEXTS.refreshLate, SETTINGS_TEXTS.refreshLateMore);
   };
 
   const sendLogs = async () => {
@@ -220,8 +219,10 @@ export function SettingsModal() {
           console.log('Permission request failed: ' + String(error)),
         );
       }
-    } catch {
-      // A failed sign-in shows nothing here; the community dialog stays open with its address.
+    } catch (error) {
+      // The community dialog stays open with its address; the user hears why it was refused.
+      // The sign-in logs its own reason and may reject with none.
+      showToast(t(LangKeys.login_error), error instanceof Error ? error.message : undefined);
     } finally {
       setIsLoginLoading(false);
     }
@@ -301,7 +302,7 @@ export function SettingsModal() {
                   buttonText={t(LangKeys.ChangeLanguage)}
                   items={LANGUAGES}
                   placeholder={{}}
-                  value={currentLanguage()}
+                  value={pickerLanguage(currentLanguage())}
                   onValueChange={pickLanguage}
                   containerStyle={styles.picker}
                   accessibilityLabel={t(LangKeys.ChangeLanguage)}
@@ -374,10 +375,12 @@ export function SettingsModal() {
                   <Pressable onPress={tapUser} style={styles.user} testID="settings-user">
                     <Icon name={IconName.SalesforceFilled} size={30} color={ENTRY_ICON} />
                     <View style={styles.userTexts}>
-                      <Text style={styles.userName}>
+                      <Text style={styles.userName} numberOfLines={2} testID="settings-user-name">
                         {`${bootstrap?.loggedUserFirstName ?? ''} ${bootstrap?.loggedUserLastName ?? ''}`}
                       </Text>
-                      <Text style={styles.userLogin}>{bootstrap?.loggedUserName ?? ''}</Text>
+                      <Text style={styles.userLogin} numberOfLines={1} ellipsizeMode="middle">
+                        {bootstrap?.loggedUserName ?? ''}
+                      </Text>
                     </View>
                   </Pressable>
                 ) : null}
@@ -441,7 +444,8 @@ const makeStyles = (theme: Theme) =>
     picker: { width: '100%', alignItems: 'flex-start', height: 48 },
     signRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     user: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-    userTexts: { marginLeft: 12 },
+    // Names of any length stay inside the sheet, cut short rather than running off its edge.
+    userTexts: { marginLeft: 12, flexShrink: 1 },
     userName: { fontFamily: Fonts.bold, fontSize: 16, color: theme.colors.TEXT },
     userLogin: { fontSize: 14, color: theme.colors.TEXT },
     version: { marginTop: 16, fontSize: 12, color: 'grey', textAlign: 'center' },

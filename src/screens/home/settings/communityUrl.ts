@@ -6,6 +6,7 @@
 // letters, digits or '#'", but without the nested repetition that made a long address with a bad
 // ending take seconds to refuse (the typing thread stalls while it runs).
 import { LangKeys } from '../../../foundation';
+import { communityUrlProblem } from '../../../sync';
 
 export const COMMUNITY_URL_SHAPE =
   /(https?:\/\/)?(www.)?[a-z0-9]+(\.[a-z]{2,}){1,3}(\/?[a-zA-Z0-9#])*\/?(\?[a-zA-Z0-9_-]+=[a-zA-Z0-9%-]+&?)?$/;
@@ -20,4 +21,23 @@ export function communityUrlError(value: string): LangKeys | undefined {
     return LangKeys.not_valid_url;
   }
   return undefined;
+}
+
+/** The address the sign-in goes to: as typed, with "https://" in front when it names no scheme. */
+export function communityUrlWithScheme(value: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`;
+}
+
+/**
+ * The message under the field, or nothing for an address the sign-in will take: the shape first,
+ * then the sign-in's own rule (https only), so "http://" is refused here with its reason rather
+ * than by a sign-in that fails after the dialog has gone.
+ */
+export function communityUrlMessage(
+  value: string,
+  translate: (key: LangKeys) => string,
+): string | undefined {
+  const shape = communityUrlError(value);
+  if (shape) return translate(shape);
+  return communityUrlProblem(communityUrlWithScheme(value));
 }
