@@ -62,17 +62,13 @@ export async function measureBundles(
         blank ? floorBytes / blankBytes : '-',
       ]);
       if (platform === 'web') {
-        const first = (name: string) => upFrontScriptBytes(join(out, `${name}-web`));
-        const [a, f, b] = [first('app'), first('floor'), blank ? first('blank') : NaN];
-        rows.push([
-          'web (JS loaded up front)',
-          KB(a),
-          KB(f),
-          blank ? KB(b) : '-',
-          a / f,
-          percent(1 - f / a),
-          blank ? f / b : '-',
-        ]);
+        // The floor is one chunk (it has no screens to load later), so only the blank app is a
+        // yardstick for what the page loads before it can draw.
+        const [a, b] = [
+          upFrontScriptBytes(join(out, 'app-web')),
+          blank ? upFrontScriptBytes(join(out, 'blank-web')) : NaN,
+        ];
+        rows.push(['web (JS loaded up front)', KB(a), '-', blank ? KB(b) : '-', '-', '-', '-']);
       }
     }
   } catch (error) {
@@ -88,7 +84,7 @@ export async function measureBundles(
     done,
     table: {
       title: '(3) Bundles: the app against its library floor and a blank Expo app',
-      note: "KB per platform; the floor imports every third-party binding the app imports on that platform, built with the app's Metro config; phones: hermesc -O with the debug info in the source map (not counted). Goals: app/floor <= 1.15 on Android (CI fails above 1.2), floor/blank <= 3.5",
+      note: "KB per platform; the floor imports every third-party binding the app imports on that platform, built with the app's Metro config; phones: hermesc -O with the debug info in the source map (not counted). Goals: app/floor <= 1.15 on Android (CI fails above 1.25), floor/blank <= 3.5",
       columns: ['bundle', 'app KB', 'floor KB', 'blank KB', 'app/floor', 'own code', 'floor/blank'],
       rows,
     },

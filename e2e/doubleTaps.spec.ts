@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { orgReceived, resetOrgAfterEach } from './orgControl';
-import { openSignedIn, orgCustomer, record, shoot, signInAs, storedList } from './session';
+import { openSignedIn, record, shoot, storedList, signInWithTags } from './session';
 
 // What hands do that the straight path doesn't: a double tap on the buttons that start work, and
 // going back through the message flow. In the browser preview against the local org; each double
@@ -9,11 +9,7 @@ import { openSignedIn, orgCustomer, record, shoot, signInAs, storedList } from '
 const RECORD_ID = '0015g00000ACMEAAA1';
 const TARGET = `updateObjectName=Account&updateRecordID=${RECORD_ID}&updateField=Intro_Video__c`;
 
-const signedIn = async (page: Page, request: APIRequestContext) =>
-  signInAs(
-    page,
-    await orgCustomer(request, (seed) => ({ tagInfo: seed.tagInfo, bootstrapper: seed.bootstrap })),
-  );
+const signedIn = signInWithTags;
 
 type Received = { syncups: { body: { items: Record<string, unknown>[] } }[] };
 const syncUps = async (request: APIRequestContext) =>

@@ -2,7 +2,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { CONTROL_HEADERS, orgFault, orgReceived, resetOrgAfterEach } from './orgControl';
 import { ORG_URL } from './ports';
-import { PHONE, collectErrors, seedPhoneMedia, shoot as shootAt } from './session';
+import {
+  PHONE,
+  collectErrors,
+  seedPhoneMedia,
+  shoot as shootAt,
+  grantDevicePermissions,
+} from './session';
 
 // A newcomer in a fresh browser: the walkthrough, the org's own login page, then Home with what
 // the phone already holds (seeded into the browser's stores as recordings leave them), uploads,
@@ -79,8 +85,7 @@ async function walkThroughAndUpload(page: Page, request: APIRequestContext): Pro
 }
 
 test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['geolocation', 'notifications', 'camera', 'microphone']);
-  await context.setGeolocation({ latitude: 45.46, longitude: 9.19 });
+  await grantDevicePermissions(context);
 });
 resetOrgAfterEach();
 

@@ -3,13 +3,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { orgFault, orgReceived, orgSeed, resetOrgAfterEach } from './orgControl';
 import {
   openSignedIn,
-  orgCustomer,
   PHONE,
   record,
   shoot,
-  signInAs,
   storedFileDigests,
   storedList,
+  signInWithTags,
 } from './session';
 
 // The road of one recording in the browser preview, signed in to the local org: the page opens a
@@ -18,11 +17,7 @@ import {
 const RECORD_ID = '0015g00000ACMEAAA1';
 const TARGET = `updateObjectName=Account&updateRecordID=${RECORD_ID}&updateField=Intro_Video__c`;
 
-const signedIn = async (page: Page, request: APIRequestContext) =>
-  signInAs(
-    page,
-    await orgCustomer(request, (seed) => ({ tagInfo: seed.tagInfo, bootstrapper: seed.bootstrap })),
-  );
+const signedIn = signInWithTags;
 
 type Received = {
   syncups: { body: { items: { videos?: Record<string, unknown>[] }[] } }[];

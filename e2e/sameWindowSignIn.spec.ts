@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { orgReceived, resetOrgAfterEach } from './orgControl';
 import { ORG_URL, PREVIEW_URL } from './ports';
-import { PHONE, collectErrors, shoot, skipWalkthrough } from './session';
+import { PHONE, collectErrors, shoot, skipWalkthrough, grantDevicePermissions } from './session';
 
 // A browser that blocks pop-ups: the sign-in takes the page itself to the org's login page, and
 // the org sends the page back to the callback route with the code. The page that loads there
@@ -24,8 +24,7 @@ const storedToken = (page: Page) =>
   });
 
 test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['geolocation', 'notifications', 'camera', 'microphone']);
-  await context.setGeolocation({ latitude: 45.46, longitude: 9.19 });
+  await grantDevicePermissions(context);
   // The browser blocks every pop-up.
   await context.addInitScript(() => {
     window.open = () => null;

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { buildSync, type BuildOptions } from 'esbuild';
 import * as path from 'node:path';
 
@@ -37,6 +37,23 @@ export async function orgCustomer(
     loggedInSalesforceEnvironment: 'prod',
     ...extra(seed),
   };
+}
+
+/**
+ * Signed in as `signInAs` does, with the org's tag families and bootstrap data: what the recording
+ * and review screens read.
+ */
+export async function signInWithTags(page: Page, request: APIRequestContext): Promise<void> {
+  await signInAs(
+    page,
+    await orgCustomer(request, (seed) => ({ tagInfo: seed.tagInfo, bootstrapper: seed.bootstrap })),
+  );
+}
+
+/** What the walkthrough asks for, granted up front, and a place for the location to give. */
+export async function grantDevicePermissions(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation', 'notifications', 'camera', 'microphone']);
+  await context.setGeolocation({ latitude: 45.46, longitude: 9.19 });
 }
 
 /** Every page of the test starts past the walkthrough, as on any start after the first. */

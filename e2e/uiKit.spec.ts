@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { resetOrgAfterEach } from './orgControl';
-import { openSignedIn, orgCustomer, record, shoot, signInAs } from './session';
+import { openSignedIn, record, shoot, signInWithTags } from './session';
 
 // The UI kit's controls as the browser preview draws them in light and dark theme: the banner
 // (in Spanish, the longest texts), a confirmation modal and the recording strip, at phone widths,
@@ -11,10 +11,7 @@ const SCHEMES = ['light', 'dark'] as const;
 const SMALL_PHONE = { width: 320, height: 780 };
 
 async function signedIn(page: Page, request: APIRequestContext, language = 'en'): Promise<void> {
-  await signInAs(
-    page,
-    await orgCustomer(request, (seed) => ({ tagInfo: seed.tagInfo, bootstrapper: seed.bootstrap })),
-  );
+  await signInWithTags(page, request);
   await page.addInitScript((lang) => {
     window.localStorage.setItem('common', JSON.stringify({ language: lang }));
     // One pending video (a record only): enough for Home to list a card that can be deleted.

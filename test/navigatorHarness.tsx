@@ -1,7 +1,7 @@
 // Renders the real Navigator inside the holders it reads, with a probe on their values, for the
 // navigation tests. Each render is a fresh process: the settings singletons and the root's
 // once-only start-up are forgotten first.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
@@ -17,6 +17,7 @@ import { useUser, UserProvider } from '../src/foundation/state/UserContext';
 import { navigationRef } from '../src/foundation/navigation/navigationRef';
 import { BackgroundUploaderProvider } from '../src/sync/background/BackgroundUploaderContext';
 import { ThemeProvider } from '../src/ui';
+import { framesSettled } from './frames';
 
 export type Seen = {
   activeStack: string;
@@ -101,10 +102,12 @@ export async function startUpEnded(): Promise<void> {
 
 /**
  * Lets the stacks' open and close animations run to their end inside act: under Jest an animation
- * ends on a timer a frame later, and its end updates the stack.
+ * ends on a timer a frame later, and its end updates the stack. On a loaded machine one card's
+ * animations can take longer than the 50 ms that is always given (for the store reads a new screen
+ * starts), so it waits for the last of them.
  */
 export async function transitionsDone(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  await framesSettled(50);
 }
 
 export function currentRoute(): { name: string; params?: object; path?: string } | undefined {

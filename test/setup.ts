@@ -33,6 +33,7 @@ import { fakeSpeech } from './fakes/speech';
 import { fakeSplash } from './fakes/splash';
 import { fakeTolvaneManager } from './fakes/TolvaneManager';
 import { fakeVideoThumbnails } from './fakes/videoThumbnails';
+import { forgetFrames, installFrames } from './frames';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock(
@@ -125,13 +126,20 @@ jest.mock('../src/platform/keepAwake', () => require('./fakes/keepAwake'));
   act(() => probe?.unmount());
 }
 
+installFrames(presetAnimationFrame);
+
 // Real HTTP in tests: jest-expo puts in a fetch over a stubbed native module and keeps the Node one
 // it replaced as `originalfetch`.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
 
-// Known library noise under React Native 0.85, not ours to fix.
-const KNOWN_WARNINGS = [/InteractionManager has been deprecated/];
+// Known library noise, not ours to fix.
+// The e-mail sanitiser's style parser says so when it meets a declaration it cannot read (the
+// hostile styles its tests feed it); the declaration is dropped, which is what those tests check.
+const KNOWN_WARNINGS = [
+  /InteractionManager has been deprecated/,
+  /^Failed to parse ".*"\. If you are running this in a browser, we recommend disabling style parsing/,
+];
 const warn = console.warn.bind(console);
 
 // Console diagnostics are many and fixed-worded: they are spies that tests clear and read, silent
@@ -153,6 +161,7 @@ quietConsole();
 
 beforeEach(async () => {
   quietConsole();
+  forgetFrames();
   await mockAsyncStorage.clear();
   fakeSecureStore.reset();
   fakeTolvaneManager.reset();

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { AudioService, Authenticator } from '../src/sync';
-import { audioSeen, renderAudioScreen } from './audioScreens';
+import { audioSeen, renderAudioScreen } from './screenHarness';
 import { storedAudio } from './road/fixtures';
 import { localOrgPerFile, signOut } from './road/session';
 import { setUpTranslations } from './uiKit';

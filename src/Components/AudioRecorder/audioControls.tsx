@@ -96,6 +96,32 @@ export function useRunPaused(isRecording: boolean): [boolean, (paused: boolean) 
   return [isPaused && isRecording, setIsPaused];
 }
 
+/**
+ * The record button, and the pause button beside it while recording; a spacer on the other side
+ * keeps the record button where it was.
+ */
+export function AudioRecordingButtons({
+  isRecording,
+  isPaused,
+  onRecordPress,
+  onPausePress,
+}: {
+  isRecording: boolean;
+  isPaused: boolean;
+  onRecordPress: () => void;
+  onPausePress: () => void;
+}) {
+  return (
+    <>
+      {isRecording ? <Spacer width={60} /> : null}
+      <AudioRecordButton isRecording={isRecording} onAudioRecordPress={onRecordPress} />
+      {isRecording ? (
+        <AudioPauseButton isPaused={isPaused} onAudioPausePress={onPausePress} />
+      ) : null}
+    </>
+  );
+}
+
 export function Spacer({ height, width }: { height?: number; width?: number }) {
   return <View style={{ height, width }} />;
 }

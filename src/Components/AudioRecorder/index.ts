@@ -15,6 +15,7 @@ export type { AudioRecorderContextValue } from './AudioRecorderContext';
 export {
   AudioPauseButton,
   AudioRecordButton,
+  AudioRecordingButtons,
   SPEECH_LOCALES,
   Spacer,
   SpeechLocaleSelector,

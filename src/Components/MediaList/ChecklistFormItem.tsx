@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ChecklistForm } from '../../sync';
@@ -13,6 +14,7 @@ import {
 } from '../../ui';
 import { formCard } from './mediaRules';
 import { OpenUrlButton } from './OpenUrlButton';
+import { mediaCardStyle } from './cardStyle';
 import { StoredImage } from './StoredImage';
 import { useUploadAllowed } from './useUploadAllowed';
 import { VideoStatusBadge } from './VideoStatusBadge';
@@ -27,7 +29,7 @@ export type ChecklistFormItemProps = {
 };
 
 /** One stored checklist form: how far it got, and Resume, Submit or Sync. */
-export function ChecklistFormItem({
+export const ChecklistFormItem = memo(function ChecklistFormItem({
   form,
   containerStyle,
   onPressChecklistDelete,
@@ -91,22 +93,11 @@ export function ChecklistFormItem({
       </View>
     </View>
   );
-}
+});
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      padding: 10,
-      marginVertical: 5,
-      borderRadius: 10,
-      backgroundColor: theme.colors.BACKGROUND_SECONDARY,
-      shadowColor: '#000',
-      shadowOpacity: 0.12,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 1 },
-      elevation: 2,
-    },
+    card: mediaCardStyle(theme),
     picture: { width: 110, height: 80, borderRadius: 8 },
     body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
     topRow: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -40,8 +40,10 @@ const form = (id: string, total: number, answered: number, uploaded: number): Ch
   ),
 });
 
-// A phone-sized window (400 x 900) with 100-high rows, as the list's own Jest set-up gives it:
-// the test renderer has no layout, and without one the list would draw every row.
+// A phone-sized window (400 x 900) with 100-high rows, the sizes the list's own Jest set-up gives:
+// the test renderer has no layout, and without one the list would draw every row. That set-up
+// (flash-list's jestSetup.js) cannot be used whole: it also maps FlashList to a `RecyclerView`
+// export that this version no longer has, which renders nothing. Only this list test needs it.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
@@ -167,6 +169,36 @@ describe('MediaSectionList', () => {
     expect(screen.getByText(failed.errorDescription as string)).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-thumbnail'));
     expect(videoModalHandler).toHaveBeenCalledWith(failed.video);
+  });
+
+  test('after the screen passes new handlers, a press reaches the newest ones', () => {
+    const handlers = () => ({ play: jest.fn(), edit: jest.fn(), resume: jest.fn() });
+    const [first, second] = [handlers(), handlers()];
+    const draft = video('d', { isLgv: true });
+    const open = form('f', 2, 1, 0);
+    const sections: MediaSection[] = [
+      { title: 'X', data: [draft] },
+      { title: 'Truck%207', type: 'checklist', data: [open] },
+    ];
+    const tree = (h: typeof first) => (
+      <ThemeProvider>
+        <MediaSectionList
+          sections={sections}
+          videoModalHandler={h.play}
+          onPressVideoStatus={h.edit}
+          onPressChecklistResume={h.resume}
+        />
+      </ThemeProvider>
+    );
+    const view = render(tree(first));
+    view.rerender(tree(second));
+    fireEvent.press(within(screen.getByTestId('video-card-d')).getByTestId('video-thumbnail'));
+    fireEvent.press(within(screen.getByTestId('video-card-d')).getByTestId('video-edit'));
+    fireEvent.press(screen.getByTestId('checklist-resume'));
+    expect(second.play).toHaveBeenCalledWith(draft.video);
+    expect(second.edit).toHaveBeenCalledWith(draft);
+    expect(second.resume).toHaveBeenCalledWith(open.deeplinkUrl);
+    for (const handler of Object.values(first)) expect(handler).not.toHaveBeenCalled();
   });
 
   test('a cancelled delete keeps the video; Delete then acts on the card pressed last', () => {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -40,6 +40,9 @@ type Row =
   | { kind: 'checklist'; key: string; form: ChecklistForm };
 
 /** Sections as one flat run of rows, so the list draws only what is on screen. */
+const rowKey = (row: Row): string => row.key;
+const rowKind = (row: Row): Row['kind'] => row.kind;
+
 function rowsOf(sections: MediaSection[]): Row[] {
   const rows: Row[] = [];
   sections.forEach((section, index) => {
@@ -93,6 +96,38 @@ export function MediaSectionList({
     setDialog(undefined);
   };
 
+  // The rows get handlers that stay the same across this list's renders and call the latest ones
+  // given, so a card redraws only when its own record changes: Home passes new functions at each
+  // of its renders, which would otherwise redraw every card on screen while the list scrolls.
+  const latest = useRef({
+    onPressChecklistUpload,
+    onPressChecklistResume,
+    onPressVideoUpload,
+    videoModalHandler,
+    onPressVideoStatus,
+  });
+  useLayoutEffect(() => {
+    latest.current = {
+      onPressChecklistUpload,
+      onPressChecklistResume,
+      onPressVideoUpload,
+      videoModalHandler,
+      onPressVideoStatus,
+    };
+  });
+  const rowHandlers = useMemo(
+    () => ({
+      onPressChecklistUpload: (id: string, complete: boolean) =>
+        latest.current.onPressChecklistUpload?.(id, complete),
+      onPressChecklistResume: (url: string) => latest.current.onPressChecklistResume?.(url),
+      onPressVideoUpload: () => latest.current.onPressVideoUpload?.(),
+      videoModalHandler: (video: { uri: string }) => latest.current.videoModalHandler?.(video),
+      onPressVideoStatus: (video: VideoRecord) => latest.current.onPressVideoStatus?.(video),
+    }),
+    [],
+  );
+
+  const resumes = onPressChecklistResume !== undefined;
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
       if (item.kind === 'header') {
@@ -113,8 +148,9 @@ export function MediaSectionList({
           <ChecklistFormItem
             form={item.form}
             onPressChecklistDelete={askChecklist}
-            onPressChecklistUpload={onPressChecklistUpload}
-            onPressChecklistResume={onPressChecklistResume}
+            onPressChecklistUpload={rowHandlers.onPressChecklistUpload}
+            // Without one, the card opens the link itself.
+            onPressChecklistResume={resumes ? rowHandlers.onPressChecklistResume : undefined}
           />
         );
       }
@@ -122,22 +158,13 @@ export function MediaSectionList({
         <VideoListItem
           video={item.video}
           onPressVideoDelete={askVideo}
-          onPressVideoUpload={onPressVideoUpload}
-          videoModalHandler={videoModalHandler}
-          onPressVideoStatus={onPressVideoStatus}
+          onPressVideoUpload={rowHandlers.onPressVideoUpload}
+          videoModalHandler={rowHandlers.videoModalHandler}
+          onPressVideoStatus={rowHandlers.onPressVideoStatus}
         />
       );
     },
-    [
-      styles,
-      askChecklist,
-      askVideo,
-      onPressChecklistUpload,
-      onPressChecklistResume,
-      onPressVideoUpload,
-      videoModalHandler,
-      onPressVideoStatus,
-    ],
+    [styles, askChecklist, askVideo, rowHandlers, resumes],
   );
 
   const refreshControl = onRefresh ? (
@@ -156,8 +183,8 @@ export function MediaSectionList({
         <FlashList
           data={rows}
           renderItem={renderItem}
-          keyExtractor={(row) => row.key}
-          getItemType={(row) => row.kind}
+          keyExtractor={rowKey}
+          getItemType={rowKind}
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
           refreshControl={refreshControl}

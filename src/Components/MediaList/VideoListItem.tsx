@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getFormattedDate, secondsToTime } from '../../foundation/core';
@@ -16,6 +16,7 @@ import {
   Text,
 } from '../../ui';
 import { videoBadges } from './mediaRules';
+import { mediaCardStyle } from './cardStyle';
 import { StoredImage } from './StoredImage';
 import { VideoStatusBadge } from './VideoStatusBadge';
 
@@ -28,7 +29,7 @@ export type VideoListItemProps = {
 };
 
 /** One stored video: thumbnail, date and length, its state, and the edit and close icons. */
-export function VideoListItem({
+export const VideoListItem = memo(function VideoListItem({
   video,
   onPressVideoDelete,
   videoModalHandler,
@@ -112,22 +113,11 @@ export function VideoListItem({
       ) : null}
     </View>
   );
-}
+});
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      padding: 10,
-      marginVertical: 5,
-      borderRadius: 10,
-      backgroundColor: theme.colors.BACKGROUND_SECONDARY,
-      shadowColor: '#000',
-      shadowOpacity: 0.12,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 1 },
-      elevation: 2,
-    },
+    card: mediaCardStyle(theme),
     thumbnail: { width: 110, height: 80, borderRadius: 8 },
     play: {
       position: 'absolute',

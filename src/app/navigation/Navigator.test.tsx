@@ -410,6 +410,7 @@ describe('screen views and the header', () => {
     // Same route, new parameters: no view.
     act(() => NavigationHelper.Home());
     await act(async () => undefined);
+    await transitionsDone();
     expect(views()).toEqual(['MobileApp: Home', 'MobileApp: ListAudio', 'MobileApp: Home']);
     // Going Home again went back to the first Home instead of stacking a second one.
     expect(cardStackRoutes()).toEqual(['Home']);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { audioSeen, renderAudioScreen } from '../../../test/audioScreens';
+import { audioSeen, renderAudioScreen } from '../../../test/screenHarness';
+import { transitionsDone } from '../../../test/navigatorHarness';
 import { fakePlayback } from '../../../test/fakes/audioPlayback';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { storedAudio } from '../../../test/road/fixtures';
@@ -30,19 +31,6 @@ async function listOf(...overrides: Partial<AudioNote>[]): Promise<AudioNote[]> 
 }
 const card = (note: AudioNote) => within(screen.getByTestId(`audio-note-${note.audioKey}`));
 const uploadAll = () => screen.getByText('Upload all');
-// The list reloads from a store call that settles outside any event; let React apply it.
-async function until(assertion: () => void, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
 const stillStored = async () => (await new AudioService().getAllAudios()).map((n) => n.audioKey);
 
 test('no notes: the empty view and no "Upload all"', async () => {
@@ -91,6 +79,7 @@ test('an unknown network still allows "Upload all"', async () => {
   await listOf({});
   await act(async () => fireEvent.press(uploadAll()));
   await waitFor(async () => expect(await stillStored()).toEqual([]), { timeout: 8000 });
+  await transitionsDone();
 });
 
 test('delete: confirmed removes the note and its file; cancelled keeps it', async () => {
@@ -102,7 +91,11 @@ test('delete: confirmed removes the note and its file; cancelled keeps it', asyn
   await act(async () =>
     fireEvent.press(within(screen.getByTestId('confirmation-modal')).getByText('Delete')),
   );
-  await until(() => expect(screen.queryByTestId(`audio-note-${a.audioKey}`)).toBeNull());
+  // The list is read back from the store once the note is gone from it.
+  await waitFor(() => expect(screen.queryByTestId(`audio-note-${a.audioKey}`)).toBeNull(), {
+    timeout: 8000,
+  });
+  await transitionsDone();
   expect(await stillStored()).toEqual([b.audioKey]);
   expect(await fileSystem.exists(a.folderPath)).toBe(false);
 });
@@ -137,7 +130,10 @@ test('upload all with one note refused: the list shows that note afterwards', as
   local.org.faults.once('syncup', { itemResultCodes: { [b.audioKey]: -44 } });
   await act(async () => fireEvent.press(uploadAll()));
   // Over once the upload flag has been taken and given back.
-  await until(() => expect(audioSeen.current?.flagHistory).toEqual([false, true, false]));
+  await waitFor(() => expect(audioSeen.current?.flagHistory).toEqual([false, true, false]), {
+    timeout: 8000,
+  });
+  await transitionsDone();
   expect(screen.queryByTestId(`audio-note-${a.audioKey}`)).toBeNull();
   expect(screen.getByTestId(`audio-note-${b.audioKey}`)).toBeTruthy();
   expect(screen.queryByTestId(`audio-note-${c.audioKey}`)).toBeNull();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { audioSeen, currentRoute, renderAudioScreen } from '../../../test/audioScreens';
+import { audioSeen, currentRoute, renderAudioScreen } from '../../../test/screenHarness';
 import { fakePlayback } from '../../../test/fakes/audioPlayback';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { storedAudio } from '../../../test/road/fixtures';

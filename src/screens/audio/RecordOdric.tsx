@@ -7,8 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
-  AudioPauseButton,
-  AudioRecordButton,
+  AudioRecordingButtons,
   AudioRecorder,
   recordingsAreTranscribed,
   Spacer,
@@ -100,11 +99,12 @@ export function RecordOdric({ route }: Props) {
         ) : null}
       </ScrollView>
       <View style={styles.buttons}>
-        {isRecording ? <Spacer width={60} /> : null}
-        <AudioRecordButton isRecording={isRecording} onAudioRecordPress={record.press} />
-        {isRecording ? (
-          <AudioPauseButton isPaused={isPaused} onAudioPausePress={pause.press} />
-        ) : null}
+        <AudioRecordingButtons
+          isRecording={isRecording}
+          isPaused={isPaused}
+          onRecordPress={record.press}
+          onPausePress={pause.press}
+        />
       </View>
     </SafeAreaView>
   );

@@ -3,7 +3,8 @@ import { CommonActions } from '@react-navigation/native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { createSeed, ORG_ID } from '../../../dev/org/seed';
-import { audioSeen, currentRoute, renderAudioScreen } from '../../../test/audioScreens';
+import { audioSeen, currentRoute, renderAudioScreen } from '../../../test/screenHarness';
+import { transitionsDone } from '../../../test/navigatorHarness';
 import { fakeAudioRecording } from '../../../test/fakes/audioRecording';
 import { fakeSpeech } from '../../../test/fakes/speech';
 import { freshSettings } from '../../../test/road/session';
@@ -114,6 +115,7 @@ describe('RecordOdric', () => {
       act(() => fakeAudioRecording.tick(2500, -12));
       await act(async () => stop());
       await waitFor(() => expect(currentRoute()?.name).toBe('PlayAudio'));
+      await transitionsDone();
       return (await stored())[0];
     })();
     expect(currentRoute()?.params).toEqual({ audioKey: note.audioKey });

@@ -147,8 +147,7 @@ describe('sign-in from Home', () => {
         false,
       ),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(seen.current?.isUserAuthenticated).toBe(signedIn);
+    await waitFor(() => expect(seen.current?.isUserAuthenticated).toBe(signedIn));
     if (!signedIn) {
       const button = screen.getByTestId('home-login');
       expect(button.props.accessibilityState).toMatchObject({ busy: false, disabled: false });

@@ -117,13 +117,15 @@ export function Home() {
 
   // 1. Every focus, the first one included.
   const warmUpStarted = useRef(false);
+  const warmUpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(warmUpTimer.current), []);
   useFocusEffect(
     useCallback(() => {
       void reload(false);
       setReadyVideos([]);
       if (!warmUpStarted.current) {
         warmUpStarted.current = true;
-        setTimeout(() => setWarmingUp(false), WARM_UP_MS);
+        warmUpTimer.current = setTimeout(() => setWarmingUp(false), WARM_UP_MS);
       }
     }, [reload, setReadyVideos]),
   );

@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  AudioPauseButton,
-  AudioRecordButton,
+  AudioRecordingButtons,
   AudioRecorder,
   Spacer,
   SpeechLocaleSelector,
@@ -114,11 +113,12 @@ export function AudioModeView({
         </View>
       ) : null}
       <View style={[styles.controls, { paddingBottom: insets.bottom + 24 }]}>
-        {isRecording ? <Spacer width={60} /> : null}
-        <AudioRecordButton isRecording={isRecording} onAudioRecordPress={record.press} />
-        {isRecording ? (
-          <AudioPauseButton isPaused={isPaused} onAudioPausePress={pause.press} />
-        ) : null}
+        <AudioRecordingButtons
+          isRecording={isRecording}
+          isPaused={isPaused}
+          onRecordPress={record.press}
+          onPausePress={pause.press}
+        />
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { Alert, Dimensions, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { formWith } from '../../../test/checklist/fixtures';
-import { held, open, startApp } from '../../../test/checklist/screenHarness';
+import { held, open, startApp } from '../../../test/screenHarness';
 import { fakeCamera } from '../../../test/fakes/camera';
 import { fakeDeviceInfo } from '../../../test/fakes/deviceInfo';
 import { fakeMediaPicker } from '../../../test/fakes/mediaPicker';
@@ -83,14 +83,17 @@ test('scenario "1": two videos wait in the strip, the third opens tagging with a
   expect(held.readyVideos).toHaveLength(2);
   await record();
   await waitFor(() => expect(currentRoute()?.name).toBe('PlayTagging'));
+  await transitionsDone();
   const keys = (await videos()).map((v) => v.videoKey);
   expect((currentRoute()?.params as { videoKeys: string[] }).videoKeys).toEqual(keys);
 });
 
 describe.each(['ios', 'android'] as const)('on %s', (os) => {
+  // Done once the picker has been opened and has taken the file the test queued.
   const pick = async () => {
+    const opened = fakeMediaPicker.opened;
     fireEvent.press(await screen.findByLabelText('Pick from gallery'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(fakeMediaPicker.opened).toBe(opened + 1));
   };
   const inVideosFolder = (uri: string) => {
     expect(uri.startsWith('file://')).toBe(os === 'android');
@@ -112,6 +115,9 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
     await waitFor(async () => expect(await videos()).toHaveLength(2));
     await pick();
     await waitFor(async () => expect(await videos()).toHaveLength(3));
+    // The third video of the scenario opens tagging.
+    await waitFor(() => expect(currentRoute()?.name).toBe('PlayTagging'));
+    await transitionsDone();
     const [recorded, picked, plain] = await videos();
     for (const video of [recorded, picked, plain]) inVideosFolder(video.video.uri);
     expect([withPosition, without].some((p) => existsSync(p))).toBe(false);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startOrg, type LocalOrg } from '../../../dev/org/server';
-import { held, open, startApp } from '../../../test/checklist/screenHarness';
+import { held, open, startApp } from '../../../test/screenHarness';
 import { fakeCamera } from '../../../test/fakes/camera';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { setUpTranslations } from '../../../test/uiKit';
-import { currentRoute, setPlatform } from '../../../test/navigatorHarness';
+import { currentRoute, setPlatform, transitionsDone } from '../../../test/navigatorHarness';
 import { restoreBuildSettings, signInAt } from '../../../test/road/session';
 import { CustomerData } from '../../foundation';
 import { fileSystem } from '../../platform/fileSystem';
@@ -240,6 +240,7 @@ describe('Submit', () => {
     expect(checklistSyncUps()).toHaveLength(before);
     await act(async () => fireEvent.press(screen.getByText('Got it')));
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    await transitionsDone();
   });
 
   test.each(['ios', 'android'] as const)(

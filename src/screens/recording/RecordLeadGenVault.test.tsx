@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeCamera } from '../../../test/fakes/camera';
 import { currentRoute } from '../../../test/navigatorHarness';
-import { held, openByLink, storeCustomerData } from '../../../test/recordingHarness';
+import { held, openByLink, storeCustomerData } from '../../../test/screenHarness';
 import { VideoService } from '../../sync';
 
 beforeEach(() => storeCustomerData({ accessToken: 'token', loggedInOrgId: '00D5g00000TLVN0EAO' }));

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeCamera } from '../../../test/fakes/camera';
 import { fakeLinking } from '../../../test/fakes/linking';
 import { currentRoute, transitionsDone } from '../../../test/navigatorHarness';
-import { held, openByLink, storeCustomerData } from '../../../test/recordingHarness';
+import { held, openByLink, storeCustomerData } from '../../../test/screenHarness';
 import { VideoService } from '../../sync';
 
 const LINK =

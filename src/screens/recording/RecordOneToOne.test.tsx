@@ -7,7 +7,7 @@ import { fakeAudioRecording } from '../../../test/fakes/audioRecording';
 import { fakeCamera } from '../../../test/fakes/camera';
 import { fakeLinking } from '../../../test/fakes/linking';
 import { cardStackRoutes, currentRoute, transitionsDone } from '../../../test/navigatorHarness';
-import { held, openByLink, storeCustomerData } from '../../../test/recordingHarness';
+import { held, openByLink, storeCustomerData } from '../../../test/screenHarness';
 import { realFile, storedAudio, storedVideo } from '../../../test/road/fixtures';
 import { navigationRef } from '../../foundation';
 import { AudioService, VideoService } from '../../sync';
@@ -33,7 +33,8 @@ afterEach(() => toast.mockRestore());
 async function recordVideo() {
   fireEvent.press(await screen.findByLabelText('Start recording'));
   await waitFor(() => expect(fakeCamera.state.running).toBeDefined());
-  fireEvent.press(screen.getByLabelText('Stop recording'));
+  // Stopping ends the speech recogniser first; the button turns back once it has.
+  await act(async () => fireEvent.press(screen.getByLabelText('Stop recording')));
 }
 
 const toastTexts = () => toast.mock.calls.map((c) => (c[0] as { text1: string }).text1);
@@ -226,6 +227,7 @@ describe('audio mode', () => {
     await waitFor(() => expect(screen.getByLabelText('Pause recording')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Stop recording'));
     await waitFor(() => expect(currentRoute()?.name).toBe('PlayAudio'));
+    await transitionsDone();
 
     const notes = await new AudioService().getAllAudios();
     expect(notes).toHaveLength(1);

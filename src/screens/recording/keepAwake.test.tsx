@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { fakeKeepAwake } from '../../../test/fakes/keepAwake';
 import { currentRoute, transitionsDone } from '../../../test/navigatorHarness';
-import { openRoute, storeCustomerData } from '../../../test/recordingHarness';
+import { openRoute, storeCustomerData } from '../../../test/screenHarness';
 import { NavigationHelper } from '../../foundation';
 
 const LINK = { sourceApp: 'one', name: 'North Yard', backTo: '0', maxLength: '60' };

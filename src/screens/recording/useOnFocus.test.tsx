@@ -28,8 +28,11 @@ const Other = () => <Text>other</Text>;
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<Record<string, undefined>>();
 
+// The handler here returns a value (push gives the new length), as an async handler returns its
+// promise: the focus effect must not take it for a clean-up, which React Navigation reports.
 test('the handler runs for a screen whose content mounts after focus, and on each return', async () => {
   focused.length = 0;
+  const errors = jest.spyOn(console, 'error');
   const view = render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator>
@@ -46,4 +49,6 @@ test('the handler runs for a screen whose content mounts after focus, and on eac
   act(() => ref.goBack());
   await waitFor(() => expect(focused).toEqual(['Late', 'Late']));
   view.unmount();
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
 });

@@ -11,5 +11,10 @@ export function useOnFocus(handler: () => void): void {
   useEffect(() => {
     latest.current = handler;
   });
-  useFocusEffect(useCallback(() => latest.current(), []));
+  // Whatever the handler returns is not a clean-up: the focus effect is handed nothing back.
+  useFocusEffect(
+    useCallback(() => {
+      latest.current();
+    }, []),
+  );
 }

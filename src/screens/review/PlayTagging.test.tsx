@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { fakeOAuth } from '../../../test/fakes/oauth';
 import { cardStackRoutes, currentRoute, transitionsDone } from '../../../test/navigatorHarness';
-import { held, openRoute } from '../../../test/recordingHarness';
+import { held, openRoute } from '../../../test/screenHarness';
 import { storedVideo } from '../../../test/road/fixtures';
 import { localOrgPerFile, restoreAppState, setAppState } from '../../../test/road/session';
 import { fakeScheduler } from '../../../test/fakes/backgroundFetch';
@@ -174,7 +174,7 @@ describe('Finish stops before uploading', () => {
   test('offline: the dialog says so; its button leaves and the video stays stored', async () => {
     const [video] = await videosStored(1);
     await openTagging([video], undefined);
-    fakeNetInfo.setConnected(false);
+    act(() => fakeNetInfo.setConnected(false));
     fireEvent.press(screen.getByText('Finish'));
     expect(await screen.findByText('Offline')).toBeTruthy();
     fireEvent.press(screen.getByText('Got it'));
@@ -191,6 +191,7 @@ test('deleting the last video removes it with its files and goes back', async ()
   fireEvent.press(screen.getByLabelText('Delete video'));
   fireEvent.press(await screen.findByText('Delete'));
   await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+  await transitionsDone();
   expect(await new VideoService().getAllVideos()).toEqual([]);
 });
 

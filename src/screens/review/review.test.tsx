@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, Platform } from 'react-native';
 
 import { formWith, writeAnswerFiles } from '../../../test/checklist/fixtures';
-import { open, startApp } from '../../../test/checklist/screenHarness';
+import { open, startApp } from '../../../test/screenHarness';
 import { videoModule } from '../../../test/fakes/nativeMedia';
 import { cardStackRoutes, currentRoute, transitionsDone } from '../../../test/navigatorHarness';
 import { fileSystem } from '../../platform/fileSystem';
@@ -165,6 +165,7 @@ describe('PlayChecklist2', () => {
     await startApp();
     await open('PlayChecklist2', { checklistDefinitionId: 'def-1', visibleQuestionId: 'q1' });
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    await transitionsDone();
   });
 });
 
