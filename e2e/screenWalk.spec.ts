@@ -258,10 +258,16 @@ async function recordAndTag(walk: Walk): Promise<void> {
   await expect(byId(page, 'tagging-done')).toBeVisible({ timeout: 30_000 });
   await walk.look('tagging-uploaded');
 
+  // Both kinds allowed: the video camera first, and a switch to audio and back.
   await page.goto(
     '/one2one?sourceApp=one&name=North%20Yard&backTo=0&allowAudioRecording=true' +
-      '&updateObjectName=Account&updateRecordID=0015g00000ACMEAAA1&updateField=Call_Note__c',
+      '&allowCameraRecording=true&updateObjectName=Account&updateRecordID=0015g00000ACMEAAA1' +
+      '&updateField=Call_Note__c',
   );
+  await page.getByLabel('Record audio').click();
+  await expect(byId(page, 'audio-recorder')).toBeVisible();
+  await byId(page, 'switch-to-video').click();
+  await page.getByLabel('Record audio').click();
   await expect(byId(page, 'audio-recorder')).toBeVisible();
   await walk.look('one2one-audio-idle');
   await page.getByLabel('Start recording').click();

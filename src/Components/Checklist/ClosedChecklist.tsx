@@ -117,6 +117,10 @@ export function ClosedChecklist({
           scrollEnabled={!disableNavigation}
           showsHorizontalScrollIndicator={false}
           {...scrollEnd}
+          // Pages laid out again at a new width: the current one is put back in place.
+          onContentSizeChange={() =>
+            carousel.current?.scrollToOffset({ offset: index * pageWidth, animated: false })
+          }
           testID="closed-checklist-carousel"
           renderItem={({ item }) => (
             <View style={[styles.page, { width: pageWidth }]}>

@@ -382,6 +382,8 @@ function FrameTile(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityState={{ selected: props.chosen }}
+      // The browser build reads only the aria form of the state.
+      aria-selected={props.chosen}
       testID={props.testID}
       style={[
         frameStyles.frame,
