@@ -20,6 +20,10 @@ const reactInternals = (
 
 function inFrame(run: () => void): void {
   pending -= 1;
+  insideAct(run);
+}
+
+function insideAct(run: () => void): void {
   const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
     .IS_REACT_ACT_ENVIRONMENT;
   if (actEnvironment && reactInternals.actQueue === null) act(run);
@@ -53,6 +57,31 @@ export function installFrames(presetFrame: typeof requestAnimationFrame): void {
       setTimeout(() => inFrame(() => end?.({ finished: true })), 16);
     },
   );
+  // A list draws the rows that came into view on a batching timer after a layout or a scroll; on a
+  // phone that is one more frame, so it too reaches the app inside act. The timer is the list's
+  // own field, which it clears when it unmounts.
+  type ListInternals = {
+    _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+    _updateCellsToRender: () => void;
+    props: { updateCellsBatchingPeriod?: number };
+  };
+  const VirtualizedList = (
+    require('@react-native/virtualized-lists/Lists/VirtualizedList') as {
+      default: { prototype: { _scheduleCellsToRenderUpdate: () => void } };
+    }
+  ).default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: ListInternals) {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || timer === before) return;
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      insideAct(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
 }
 
 /** A test's frames end with it (one that switched to fake timers may leave some never run). */
