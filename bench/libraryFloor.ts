@@ -173,13 +173,13 @@ export function floorEntry(uses: Map<string, PackageUse>): string {
   let n = 0;
   for (const [specifier, u] of [...uses].sort(([a], [b]) => a.localeCompare(b))) {
     n += 1;
-    const spec = JSON.stringify(specifier);
+    const quoted = JSON.stringify(specifier);
     if (ASSET.test(specifier)) {
-      kept.push(`require(${spec})`);
+      kept.push(`require(${quoted})`);
     } else if (u.lazy) {
-      later.push(`() => import(${spec})`);
+      later.push(`() => import(${quoted})`);
     } else if (u.whole) {
-      lines.push(`import * as m${n} from ${spec};`);
+      lines.push(`import * as m${n} from ${quoted};`);
       kept.push(`m${n}`);
     } else {
       const parts: string[] = [];
@@ -192,7 +192,9 @@ export function floorEntry(uses: Map<string, PackageUse>): string {
         return `${name} as m${n}_${i}`;
       });
       if (named.length > 0) parts.push(`{ ${named.join(', ')} }`);
-      lines.push(parts.length > 0 ? `import ${parts.join(', ')} from ${spec};` : `import ${spec};`);
+      lines.push(
+        parts.length > 0 ? `import ${parts.join(', ')} from ${quoted};` : `import ${quoted};`,
+      );
     }
   }
   return `${lines.join('\n')}

@@ -30,7 +30,10 @@ test('only native code that is neither an Expo module nor New-Architecture code 
       'expo-thing': {
         files: ['expo-module.config.json', 'android/build.gradle', 'ios/Thing.podspec'],
       },
-      'new-arch': { json: { codegenConfig: { name: 'Spec' } }, files: ['NewArch.podspec'] },
+      'new-arch': {
+        json: { codegenConfig: { name: 'NewArchModule' } },
+        files: ['NewArch.podspec'],
+      },
       'js-only': {
         json: { dependencies: { 'old-player': '*', missing: '*' } },
         files: ['index.js'],
